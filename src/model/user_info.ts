@@ -1,0 +1,36 @@
+// The user info record: the "Data" object of the sign-in answer, kept as JSON text under "userInfo".
+
+export type UserInfoRecord = Readonly<Record<string, unknown>>;
+
+/** Decodes the stored record; anything but a JSON object is an error. */
+export function decodeUserInfo(json: string): UserInfoRecord {
+  const value: unknown = JSON.parse(json);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('stored user info is not a JSON object');
+  }
+  return value as UserInfoRecord;
+}
+
+/** A field shown as text; absent fields read as empty text. */
+export function fieldText(record: UserInfoRecord, key: string): string {
+  const value = record[key];
+  if (value === undefined || value === null) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** The name on the dashboard and the application forms: a one-space middle name is no middle name. */
+export function formFullName(record: UserInfoRecord): string {
+  const first = fieldText(record, 'FirstName');
+  const middle = fieldText(record, 'MiddleName');
+  const last = fieldText(record, 'SurName');
+  return middle === ' ' ? `${first} ${last}` : `${first} ${middle} ${last}`;
+}
+
+/** The name on the profile: only an absent middle name is left out. */
+export function profileFullName(record: UserInfoRecord): string {
+  const first = fieldText(record, 'FirstName');
+  const last = fieldText(record, 'SurName');
+  const middle = record['MiddleName'];
+  if (middle === undefined || middle === null) return `${first} ${last}`;
+  return `${first} ${fieldText(record, 'MiddleName')} ${last}`;
+}

@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startLoopbackServer, unreachableRoot, type LoopbackServer } from '../testing/loopback_server';
+import { ApiServices } from './api_services';
+import { onDebugLog } from './debug_log';
+
+let server: LoopbackServer;
+let log: string[];
+let stopLog: () => void;
+const api = new ApiServices();
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => {
+  log = [];
+  stopLog?.();
+  stopLog = onDebugLog((line) => log.push(line));
+});
+
+const url = () => `${server.root}/LoginValidation`;
+
+describe('ApiServices.postApi', () => {
+  it.each([
+    [200, 'envelope'],
+    [201, 'envelope'],
+  ])('decodes a %i answer into the envelope, whatever its Status', async (status) => {
+    server.script({ status, json: { Status: 500, Message: 'x', Data: [1] } });
+    const envelope = await api.postApi({}, ApiServices.headers, url());
+    expect(envelope).toEqual({ Status: 500, Message: 'x', Data: [1] });
+    expect(log).toEqual([url(), String(status)]);
+  });
+
+  it.each([
+    [404, 'Not Found'],
+    [500, 'Server Error'],
+    [202, 'Unknown Error Occurred'],
+    [302, 'Unknown Error Occurred'],
+    [403, 'Unknown Error Occurred'],
+    [405, 'Unknown Error Occurred'],
+    [503, 'Unknown Error Occurred'],
+  ])('yields no envelope for HTTP %i and logs "%s"', async (status, line) => {
+    server.script({ status, json: { Status: 200 } });
+    expect(await api.postApi({}, ApiServices.headers, url())).toBeNull();
+    expect(log).toEqual([url(), String(status), line]);
+  });
+
+  it.each([
+    ['no charset', 'application/json', Buffer.from('{"Message":"Caf\xe9 \x80"}', 'latin1'), 'Café \u0080'],
+    ['an unknown charset', 'application/json; charset=windows-1251', Buffer.from('{"Message":"\xe9"}', 'latin1'), 'é'],
+    ['ISO-8859-1', 'application/json; charset=ISO-8859-1', Buffer.from('{"Message":"\xe9"}', 'latin1'), 'é'],
+    ['UTF-8', 'application/json; charset="UTF-8"', Buffer.from('{"Message":"Café ✓"}', 'utf8'), 'Café ✓'],
+    ['US-ASCII', 'application/json; charset=us-ascii', Buffer.from('{"Message":"plain"}', 'latin1'), 'plain'],
+  ])('decodes the bytes by the charset the answer names: %s', async (_name, contentType, raw, message) => {
+    server.script({ contentType, raw: new Uint8Array(raw) });
+    const envelope = await api.postApi({}, ApiServices.headers, url());
+    expect(envelope?.Message).toBe(message);
+  });
+
+  it('passes decoding failures on to the caller', async () => {
+    server.script({ raw: 'not json' });
+    await expect(api.postApi({}, ApiServices.headers, url())).rejects.toThrow(SyntaxError);
+    server.script({ raw: new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x7d]), contentType: 'application/json; charset=utf-8' });
+    await expect(api.postApi({}, ApiServices.headers, url())).rejects.toThrow(TypeError);
+    server.script({ json: [1, 2] });
+    await expect(api.postApi({}, ApiServices.headers, url())).rejects.toThrow('not a JSON object');
+  });
+
+  it('yields no envelope and logs "No Internet" when nothing answers', async () => {
+    const offline = `${await unreachableRoot()}/LoginValidation`;
+    expect(await api.postApi({ UserName: 'a' }, ApiServices.headers, offline)).toBeNull();
+    expect(log).toEqual([offline, 'No Internet']);
+  });
+
+  it('posts the body as UTF-8 JSON with one header of its own, the JSON type with its charset', async () => {
+    server.script({ json: { Status: 200 } });
+    await api.postApi({ UserName: 'Zoë', Password: 'p' }, ApiServices.headers, url());
+    const request = server.requests.at(-1)!;
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe('/api/HrPayroll/LoginValidation');
+    expect(request.rawBody.toString('utf8')).toBe('{"UserName":"Zoë","Password":"p"}');
+    expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
+    // Everything else is what any HTTP stack adds by itself; no credentials travel in headers.
+    const transportHeaders = ['host', 'connection', 'content-length', 'accept', 'accept-language', 'accept-encoding', 'user-agent', 'sec-fetch-mode'];
+    expect(Object.keys(request.headers).filter((name) => name !== 'content-type' && !transportHeaders.includes(name))).toEqual([]);
+  });
+
+  it('keeps concurrent calls apart', async () => {
+    server.setDefault((request) => ({ json: { Status: 200, Data: (request.body as { n: number }).n } }));
+    const answers = await Promise.all([1, 2, 3].map((n) => api.postApi({ n }, ApiServices.headers, url())));
+    expect(answers.map((a) => a?.Data)).toEqual([1, 2, 3]);
+  });
+});

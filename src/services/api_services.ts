@@ -1,0 +1,115 @@
+// The app's one HTTP client for the HR server. Every call is a POST of a JSON object; every answer
+// becomes a response envelope or nothing. Only this file knows about status codes and bytes.
+import { debugLog } from './debug_log';
+
+/** The decoded JSON object of a 200 or 201 answer. Callers check "Status" themselves. */
+export interface ResponseEnvelope {
+  readonly Status?: unknown;
+  readonly Message?: unknown;
+  readonly Data?: unknown;
+  readonly UniqueId?: unknown;
+  readonly [key: string]: unknown;
+}
+
+export type JsonBody = Readonly<Record<string, unknown>>;
+
+export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+
+export class ApiServices {
+  /** The only header the app sends; the token travels in the body, never in a header. */
+  static readonly headers: Readonly<Record<string, string>> = {
+    'Content-Type': 'application/json; charset=utf-8',
+  };
+
+  constructor(private readonly fetchFn: FetchFunction = (input, init) => fetch(input, init)) {}
+
+  /**
+   * Posts `body` as JSON to `url`. Yields the envelope, or null when the network is unreachable or the
+   * server answered with an HTTP error. Other failures (an answer that is not JSON, say) are thrown.
+   */
+  async postApi(
+    body: JsonBody,
+    headers: Readonly<Record<string, string>>,
+    url: string,
+  ): Promise<ResponseEnvelope | null> {
+    debugLog(url);
+    let response: Response;
+    try {
+      response = await this.fetchFn(url, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(body),
+        credentials: 'omit',
+      });
+    } catch (error) {
+      // fetch reports an unreachable network (refused, reset, no route, offline) as a TypeError.
+      if (error instanceof TypeError) {
+        debugLog('No Internet');
+        return null;
+      }
+      throw error;
+    }
+    debugLog(String(response.status));
+    return ApiServices.returnResponse(response);
+  }
+
+  static async returnResponse(response: Response): Promise<ResponseEnvelope | null> {
+    switch (response.status) {
+      case 200:
+      case 201:
+        return decodeEnvelope(await response.arrayBuffer(), response.headers.get('Content-Type'));
+      case 404:
+        await response.body?.cancel();
+        debugLog('Not Found');
+        return null;
+      case 500:
+        await response.body?.cancel();
+        debugLog('Server Error');
+        return null;
+      default:
+        await response.body?.cancel();
+        debugLog('Unknown Error Occurred');
+        return null;
+    }
+  }
+}
+
+type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
+
+const CHARSET_ALIASES: Readonly<Record<string, Charset>> = {
+  'utf-8': 'utf-8',
+  utf8: 'utf-8',
+  'iso-8859-1': 'iso-8859-1',
+  'iso_8859-1': 'iso-8859-1',
+  latin1: 'iso-8859-1',
+  'l1': 'iso-8859-1',
+  'us-ascii': 'us-ascii',
+  ascii: 'us-ascii',
+};
+
+/** The charset a Content-Type names; ISO-8859-1 when it names none or one we do not know. */
+export function charsetOf(contentType: string | null): Charset {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return (match?.[1] && CHARSET_ALIASES[match[1].toLowerCase()]) || 'iso-8859-1';
+}
+
+export function decodeText(bytes: Uint8Array, charset: Charset): string {
+  if (charset === 'utf-8') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  if (charset === 'us-ascii' && bytes.some((b) => b > 0x7f)) {
+    throw new TypeError('answer declared as US-ASCII holds a byte outside ASCII');
+  }
+  // Byte for byte: the browser's "iso-8859-1" decoder is really windows-1252.
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return text;
+}
+
+function decodeEnvelope(buffer: ArrayBuffer, contentType: string | null): ResponseEnvelope {
+  const value: unknown = JSON.parse(decodeText(new Uint8Array(buffer), charsetOf(contentType)));
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('answer is not a JSON object');
+  }
+  return value as ResponseEnvelope;
+}
