@@ -5,7 +5,8 @@
 type Listener = (line: string) => void;
 
 const listeners = new Set<Listener>();
-const enabled = import.meta.env.DEV || import.meta.env.VITE_DEBUG_LOG === 'true';
+const enabled =
+  import.meta.env.MODE !== 'test' && (import.meta.env.DEV || import.meta.env.VITE_DEBUG_LOG === 'true');
 
 export function debugLog(line: string): void {
   for (const listener of listeners) listener(line);

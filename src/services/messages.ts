@@ -1,6 +1,6 @@
 // Messages to the user that any layer may raise: toast messages, confirmation dialogs and snack bars.
 // They are queued here as observable state; hosts mounted once at the root draw them.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 export type ToastKind = 'success' | 'failure' | 'warning' | 'information';
 
@@ -44,8 +44,8 @@ export class MessageCenter {
 
   constructor() {
     makeObservable<MessageCenter, 'push'>(this, {
-      modals: observable.shallow,
-      snackBars: observable.shallow,
+      modals: observableRef,
+      snackBars: observableRef,
       push: action,
       close: action,
       showSnackBar: action,

@@ -1,0 +1,5 @@
+package org.tovra.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

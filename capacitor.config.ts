@@ -1,0 +1,18 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The phone app bundles the built web app (dist/) and never loads it from a server.
+const config: CapacitorConfig = {
+  appId: 'org.tovra.mobile',
+  appName: 'TOVRA',
+  webDir: 'dist',
+  android: {
+    // The page is served from https://localhost: an http resource inside it stays blocked.
+    allowMixedContent: false,
+  },
+  plugins: {
+    // fetch and XMLHttpRequest go through the phone's HTTP stack, so the HR server needs no CORS.
+    CapacitorHttp: { enabled: true },
+  },
+};
+
+export default config;
