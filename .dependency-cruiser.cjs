@@ -75,8 +75,8 @@ module.exports = {
     {
       name: 'no-test-code-in-product',
       severity: 'error',
-      from: { path: '^src', pathNot: '\\.test\\.tsx?$|^src/testing/' },
-      to: { path: '\\.test\\.tsx?$|^src/testing/' },
+      from: { path: '^(src|server)', pathNot: '\\.test\\.tsx?$|^(src|server)/testing/' },
+      to: { path: '\\.test\\.tsx?$|^(src|server)/testing/' },
     },
   ],
   options: {

@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
+import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath } from './scripts/chromium_path.mjs';
@@ -7,11 +9,66 @@ import { chromiumPath } from './scripts/chromium_path.mjs';
 const TEST_TIME_ZONE = 'Asia/Dhaka';
 process.env.TZ = TEST_TIME_ZONE;
 
+// The web build reports the package's version as the installed app's version name.
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+process.env.VITE_APP_VERSION ??= pkg.version;
+
+/** The origin of a configured address, or nothing when the app talks to its own origin. */
+function originOf(value: string | undefined): string[] {
+  if (!value) return [];
+  try {
+    return [new URL(value).origin];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * A strict content security policy for the built app: scripts only from the app itself, connections
+ * only to the configured servers. Styles may be inline because the UI toolkit sets them at run time.
+ */
+function contentSecurityPolicy(): Plugin {
+  let env: Record<string, string> = {};
+  return {
+    name: 'tovra-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
+      for (const [key, value] of Object.entries(process.env)) if (key.startsWith('VITE_') && value) env[key] = value;
+    },
+    transformIndexHtml(html) {
+      const servers = new Set([
+        ...originOf(env.VITE_HR_API_ROOT),
+        ...originOf(env.VITE_ATTACHMENT_ROOT),
+        ...originOf(env.VITE_GEOCODER_URL),
+        ...originOf(env.VITE_STORE_LISTING_URL),
+      ]);
+      if (env.VITE_FIREBASE_PROJECT_ID) {
+        for (const host of ['https://*.googleapis.com', 'https://*.firebaseio.com', 'https://*.firebaseinstallations.googleapis.com']) servers.add(host);
+      }
+      const policy = [
+        "default-src 'self'",
+        "script-src 'self'",
+        "style-src 'self' 'unsafe-inline'",
+        "img-src 'self' data: blob:",
+        "font-src 'self'",
+        `connect-src 'self' ${[...servers].join(' ')}`.trim(),
+        "worker-src 'self' blob:",
+        "frame-src 'self' blob:",
+        "object-src 'none'",
+        "base-uri 'self'",
+        "form-action 'none'",
+      ].join('; ');
+      return html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy()],
   base: './',
   build: {
-    target: 'es2020',
+    target: 'es2022',
     manifest: true,
     assetsDir: 'static',
     sourcemap: false,

@@ -1,0 +1,64 @@
+// The stand-in HR server, assembled but not listening: main.ts listens, tests inject.
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { openDatabase } from './db/open.js';
+import { answerErrors, notFound } from './errors.js';
+import { apiRoutes } from './routes/index.js';
+import { isAppPage, securityHeaders, sendAppPage, serveApp } from './static.js';
+
+export interface ServerOptions {
+  /** A file path, or ':memory:' for a database that lives as long as the server. */
+  readonly dbPath: string;
+  /** The built app to serve at "/". */
+  readonly staticDir?: string;
+  /** Browser origins allowed to call the API (the development server). */
+  readonly corsOrigins?: readonly string[];
+  /** The password of every demo account, used only when a new database is seeded. */
+  readonly demoPassword: string;
+  readonly logger?: boolean;
+  /** Where log lines go instead of stdout; turns the logger on. */
+  readonly logStream?: { write(line: string): void };
+  readonly now?: () => Date;
+}
+
+function loggerOptions(options: ServerOptions) {
+  if (!options.logger && !options.logStream) return false;
+  return {
+    level: 'info',
+    // Request lines carry method and URL only; should headers ever be logged, these stay hidden.
+    redact: {
+      paths: ['req.headers.authorization', 'req.headers.cookie', 'res.headers["set-cookie"]'],
+      censor: '[hidden]',
+    },
+    ...(options.logStream ? { stream: options.logStream } : {}),
+  };
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const db = await openDatabase(options.dbPath, options.demoPassword);
+  const app = Fastify({
+    logger: loggerOptions(options),
+    // A number sent where a text is expected is a wrong body, not something to convert silently.
+    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
+  });
+  app.decorate('hr', { db, now: options.now ?? (() => new Date()) });
+  app.addHook('onClose', async () => db.close());
+
+  answerErrors(app);
+  securityHeaders(app);
+  if (options.corsOrigins?.length) {
+    await app.register(cors, {
+      origin: [...options.corsOrigins],
+      methods: ['POST'],
+      allowedHeaders: ['Content-Type'],
+    });
+  }
+  const { staticDir } = options;
+  if (staticDir) await serveApp(app, staticDir);
+  app.setNotFoundHandler((request, reply) =>
+    staticDir && isAppPage(request) ? sendAppPage(reply) : notFound(reply),
+  );
+  apiRoutes(app);
+  return app;
+}

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { API_ROOT } from './route.js';
+import { TEST_PASSWORD, testServer } from './testing/test_server.js';
+
+describe('the request log', () => {
+  it('never holds a password, a token or a request body', async () => {
+    const lines: string[] = [];
+    const app = await testServer({ logStream: { write: (line) => void lines.push(line) } });
+    const call = (payload: string, headers: Record<string, string> = {}) =>
+      app.inject({
+        method: 'POST',
+        url: `${API_ROOT}/LoginValidation`,
+        payload,
+        headers: { 'content-type': 'application/json', ...headers },
+      });
+
+    const signedIn = await call(JSON.stringify({ UserName: 'maria.santos', Password: TEST_PASSWORD }));
+    const token = signedIn.json().Data.AuthKey as string;
+    await call(JSON.stringify({ UserName: 'maria.santos', Password: 'wrong-Secret-1' }));
+    await call('{"UserName": "maria.santos", "Password": "half-Secret-2"', {
+      authorization: `Bearer ${token}`,
+    });
+    await call(JSON.stringify({ UserName: 'maria.santos', Password: ['list-Secret-3'] }));
+    await app.close();
+
+    const log = lines.join('');
+    expect(log).toContain('/api/HrPayroll/LoginValidation'); // the log was captured at all
+    for (const secret of [
+      TEST_PASSWORD,
+      token,
+      'wrong-Secret-1',
+      'half-Secret-2',
+      'list-Secret-3',
+      'maria.santos',
+    ]) {
+      expect(log).not.toContain(secret);
+    }
+  });
+});

@@ -1,0 +1,71 @@
+// Starts the stand-in HR server with its settings from the environment.
+
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { buildServer } from './app.js';
+import { DEMO_ACCOUNTS } from './demo_accounts.js';
+
+const env = process.env;
+
+function port(value: string | undefined): number {
+  const parsed = Number(value ?? '8080');
+  if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535)
+    throw new Error(`PORT is not a port: ${value}`);
+  return parsed;
+}
+
+function staticDir(): string | undefined {
+  if (env['TOVRA_STATIC_DIR']) return env['TOVRA_STATIC_DIR'];
+  return existsSync('dist') ? 'dist' : undefined;
+}
+
+function printAccounts(password: string): void {
+  const header = ['User name', 'Role', 'Gender', 'Department'];
+  const rows = DEMO_ACCOUNTS.map((a) => [a.userName, a.role, a.gender, a.department]);
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...rows.map((row) => row[column]?.length ?? 0)),
+  );
+  for (const row of [header, ...rows]) {
+    console.log(
+      '  ' +
+        row
+          .map((cell, i) => cell.padEnd(widths[i] ?? 0))
+          .join('  ')
+          .trimEnd(),
+    );
+  }
+  console.log(`\nDemo password for every account: ${password}`);
+  console.log('(the password of a database seeded earlier is the one set when it was first created)');
+}
+
+async function main(): Promise<void> {
+  const dbPath = env['TOVRA_DB'] ?? '.data/hr.sqlite';
+  if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
+  const demoPassword = env['TOVRA_DEMO_PASSWORD'] ?? 'tovra2026';
+  const dir = staticDir();
+  const app = await buildServer({
+    dbPath,
+    staticDir: dir,
+    corsOrigins: (env['TOVRA_CORS_ORIGINS'] ?? 'http://localhost:5173,http://127.0.0.1:5173')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
+    demoPassword,
+    logger: true,
+  });
+  const host = env['HOST'] ?? '127.0.0.1';
+  const address = await app.listen({ port: port(env['PORT']), host });
+  console.log(`\nTOVRA stand-in HR server on ${address}`);
+  console.log(dir ? `Serving the app from ${dir}` : 'No built app to serve (run the build first)');
+  console.log(`Database: ${dbPath}\n\nDemo accounts:`);
+  printAccounts(demoPassword);
+
+  const stop = (): void => void app.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('The HR server could not start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,70 @@
+// Registers the POST endpoints of the HR API. A gate decides who may call before the body's shape is
+// judged, so a caller without a valid token learns nothing about what an endpoint expects.
+
+import type { FastifyBaseLogger, FastifyInstance, FastifyRequest } from 'fastify';
+import type Database from 'better-sqlite3';
+import { objectSchema, schemaIssueMessage, type BodyOf, type Fields, type SchemaIssue } from './body.js';
+import { fail, type Envelope } from './envelope.js';
+
+export const API_ROOT = '/api/HrPayroll';
+
+export interface ServerContext {
+  readonly db: Database.Database;
+  /** The server's clock; tests pass a fixed one. */
+  readonly now: () => Date;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    readonly hr: ServerContext;
+  }
+}
+
+export interface ApiCall<B> {
+  readonly body: B;
+  readonly hr: ServerContext;
+  readonly log: FastifyBaseLogger;
+}
+
+export type Answer = Envelope | Promise<Envelope>;
+export type Admission<C> = { readonly caller: C } | { readonly refused: Envelope };
+export type Gate<C> = (request: FastifyRequest, hr: ServerContext) => Admission<C>;
+
+export function badBody(issues: readonly SchemaIssue[] | undefined): Envelope {
+  const first = issues?.[0];
+  return fail(400, first ? schemaIssueMessage(first) : 'The request body is not valid');
+}
+
+export interface RouteOptions {
+  /** Bytes; endpoints that carry a file as Base64 need more than Fastify's 1 MiB. */
+  readonly bodyLimit?: number;
+}
+
+export function gatedRoute<F extends Fields, C>(
+  app: FastifyInstance,
+  path: string,
+  fields: F,
+  gate: Gate<C>,
+  handler: (call: ApiCall<BodyOf<F>>, caller: C) => Answer,
+  options: RouteOptions = {},
+): void {
+  const schema = { body: objectSchema(fields) };
+  app.post(API_ROOT + path, { schema, attachValidation: true, ...options }, async (request) => {
+    const admission = gate(request, app.hr);
+    if ('refused' in admission) return admission.refused;
+    if (request.validationError) return badBody(request.validationError.validation);
+    const call = { body: request.body as BodyOf<F>, hr: app.hr, log: request.log };
+    return handler(call, admission.caller);
+  });
+}
+
+/** An endpoint anyone may call (only sign-in). */
+export function apiRoute<F extends Fields>(
+  app: FastifyInstance,
+  path: string,
+  fields: F,
+  handler: (call: ApiCall<BodyOf<F>>) => Answer,
+  options: RouteOptions = {},
+): void {
+  gatedRoute(app, path, fields, () => ({ caller: null }), handler, options);
+}

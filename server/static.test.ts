@@ -1,0 +1,78 @@
+import type { FastifyInstance } from 'fastify';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { testServer } from './testing/test_server.js';
+
+const INDEX = '<!doctype html><title>TOVRA</title>';
+const DEV_ORIGIN = 'http://localhost:5173';
+let dir: string;
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'tovra-static-'));
+  mkdirSync(join(dir, 'static'));
+  writeFileSync(join(dir, 'index.html'), INDEX);
+  writeFileSync(join(dir, 'static', 'main-3f9a1c.js'), 'console.log(1)');
+  writeFileSync(join(dir, 'manifest.webmanifest'), '{}');
+  app = await testServer({ staticDir: dir, corsOrigins: [DEV_ORIGIN] });
+});
+afterAll(async () => {
+  await app.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('the built app', () => {
+  it.each([
+    ['/', INDEX, 'no-cache'],
+    ['/bottom_nav_bar_screen', INDEX, 'no-cache'],
+    ['/profile/personal?tab=1', INDEX, 'no-cache'],
+    ['/static/main-3f9a1c.js', 'console.log(1)', 'public, max-age=31536000, immutable'],
+    ['/manifest.webmanifest', '{}', 'no-cache'],
+  ])('GET %s', async (url, body, cache) => {
+    const response = await app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toBe(body);
+    expect(response.headers['cache-control']).toBe(cache);
+    expect(response.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+    });
+  });
+
+  it.each([
+    ['GET', '/static/main-000000.js'],
+    ['GET', '/missing.png'],
+    ['GET', '/api/HrPayroll/anything'],
+    ['POST', '/bottom_nav_bar_screen'],
+  ] as const)('%s %s is a 404, not the app page', async (method, url) => {
+    const response = await app.inject({ method, url });
+    expect(response.statusCode).toBe(404);
+    expect(response.body).not.toContain('<title>');
+  });
+});
+
+describe('calls from the development server', () => {
+  const preflight = (origin: string) =>
+    app.inject({
+      method: 'OPTIONS',
+      url: '/api/HrPayroll/LoginValidation',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+
+  it('are allowed from the configured origin, for POST with a content type', async () => {
+    const { headers } = await preflight(DEV_ORIGIN);
+    expect(headers['access-control-allow-origin']).toBe(DEV_ORIGIN);
+    expect(headers['access-control-allow-methods']).toBe('POST');
+    expect(headers['access-control-allow-headers']).toBe('Content-Type');
+  });
+
+  it('are not allowed from any other origin', async () => {
+    expect((await preflight('http://evil.example')).headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
