@@ -19,7 +19,7 @@ function staticDir(): string | undefined {
   return existsSync('dist') ? 'dist' : undefined;
 }
 
-function printAccounts(password: string): void {
+function printAccounts(passwordFromSettings: boolean): void {
   const header = ['User name', 'Role', 'Gender', 'Department'];
   const rows = DEMO_ACCOUNTS.map((a) => [a.userName, a.role, a.gender, a.department]);
   const widths = header.map((title, column) =>
@@ -34,8 +34,13 @@ function printAccounts(password: string): void {
           .trimEnd(),
     );
   }
-  console.log(`\nDemo password for every account: ${password}`);
-  console.log('(the password of a database seeded earlier is the one set when it was first created)');
+  // The password is never printed: the log is no place for a secret, even a demo one.
+  console.log(
+    passwordFromSettings
+      ? '\nEvery account signs in with the password in TOVRA_DEMO_PASSWORD.'
+      : '\nEvery account signs in with the demo password given in the README (set TOVRA_DEMO_PASSWORD to change it).',
+  );
+  console.log('(a database seeded earlier keeps the password it was first created with)');
 }
 
 async function main(): Promise<void> {
@@ -58,7 +63,7 @@ async function main(): Promise<void> {
   console.log(`\nTOVRA stand-in HR server on ${address}`);
   console.log(dir ? `Serving the app from ${dir}` : 'No built app to serve (run the build first)');
   console.log(`Database: ${dbPath}\n\nDemo accounts:`);
-  printAccounts(demoPassword);
+  printAccounts(env['TOVRA_DEMO_PASSWORD'] !== undefined);
 
   const stop = (): void => void app.close().then(() => process.exit(0));
   process.once('SIGINT', stop);

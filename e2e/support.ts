@@ -1,0 +1,59 @@
+import { expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+export const DEMO_PASSWORD = process.env.TOVRA_DEMO_PASSWORD ?? 'tovra2026';
+export const SCREENSHOTS = '.test-output/screenshots';
+export const SERVER_LOG = '.test-output/e2e-server/server.log';
+
+/** What the web app keeps in its secure store, by key without the prefix. */
+export async function storedValues(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const values: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith('tovra.')) values[key.slice('tovra.'.length)] = localStorage.getItem(key)!;
+    }
+    return values;
+  });
+}
+
+export function captureConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
+  page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+  return lines;
+}
+
+export function serverLog(): string {
+  return readFileSync(SERVER_LOG, 'utf8');
+}
+
+/** The Android hardware back key, as the platform layer delivers it to Ionic. */
+export async function pressSystemBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Welcome', { exact: true })).toBeVisible({ timeout: 10_000 });
+}
+
+export async function signIn(page: Page, userName: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByPlaceholder('Username').fill(userName);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+/** Records the exit request the web platform layer raises when the app asks to close. */
+export async function watchExit(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.addEventListener('tovra:exit', () => {
+      (window as unknown as { tovraExited: number }).tovraExited =
+        ((window as unknown as { tovraExited?: number }).tovraExited ?? 0) + 1;
+    });
+  });
+}
+
+export async function exitRequests(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { tovraExited?: number }).tovraExited ?? 0);
+}

@@ -1,0 +1,25 @@
+// The stand-in server for the journeys: the built app, a fresh database, and a log file that the
+// journeys read to prove no secret reached the server's log.
+import { spawn } from 'node:child_process';
+import { createWriteStream, mkdirSync, rmSync } from 'node:fs';
+
+const dir = '.test-output/e2e-server';
+rmSync(dir, { recursive: true, force: true });
+mkdirSync(dir, { recursive: true });
+const log = createWriteStream(`${dir}/server.log`);
+
+const server = spawn('npx', ['tsx', 'server/main.ts'], {
+  env: {
+    ...process.env,
+    TOVRA_DB: `${dir}/hr.sqlite`,
+    TOVRA_STATIC_DIR: 'dist',
+    HOST: '127.0.0.1',
+  },
+  stdio: ['ignore', 'pipe', 'pipe'],
+});
+for (const stream of [server.stdout, server.stderr]) {
+  stream.pipe(log, { end: false });
+  stream.pipe(process.stdout, { end: false });
+}
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,15 @@
+// `npm start`: build the app and serve it from the stand-in HR server with its demo data.
+import { spawnSync, spawn } from 'node:child_process';
+
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_DEBUG_LOG: process.env.VITE_DEBUG_LOG ?? 'true' },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const server = spawn('npx', ['tsx', 'server/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, TOVRA_STATIC_DIR: process.env.TOVRA_STATIC_DIR ?? 'dist' },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));
