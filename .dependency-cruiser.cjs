@@ -3,7 +3,8 @@
  *   view -> viewmodel -> data/repository -> services -> platform -> native plugins and browser APIs
  * resource/ and model/ may be used from every layer. server/ and src/ never import each other.
  */
-const NATIVE = '^(node_modules/)?(@capacitor|@capacitor-firebase|@capawesome|@capawesome-team|@capgo|@aparajita|capacitor-native-settings|firebase)(/|$)';
+const NATIVE =
+  '^(node_modules/)?(@capacitor|@capacitor-firebase|@capawesome|@capawesome-team|@capgo|@aparajita|capacitor-native-settings|firebase)(/|$)';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -55,7 +56,8 @@ module.exports = {
     },
     {
       name: 'views-skip-no-layer',
-      comment: 'Screens reach repositories and services through their view models (platform ports are allowed where a screen owns the step).',
+      comment:
+        'Screens reach repositories and services through their view models (platform ports are allowed where a screen owns the step).',
       severity: 'error',
       from: { path: '^src/view/' },
       to: { path: '^src/data/' },
@@ -83,6 +85,9 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '\\.d\\.ts$' },
     tsConfig: { fileName: 'tsconfig.json' },
-    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+    },
   },
 };

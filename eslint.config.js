@@ -6,7 +6,17 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'node_modules', 'android', 'ios', 'public', '.data', 'test-results', 'playwright-report', '.test-output'],
+    ignores: [
+      'dist',
+      'node_modules',
+      'android',
+      'ios',
+      'public',
+      '.data',
+      'test-results',
+      'playwright-report',
+      '.test-output',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.strict,

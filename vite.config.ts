@@ -10,7 +10,9 @@ const TEST_TIME_ZONE = 'Asia/Dhaka';
 process.env.TZ = TEST_TIME_ZONE;
 
 // The web build reports the package's version as the installed app's version name.
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 process.env.VITE_APP_VERSION ??= pkg.version;
 
 /** The origin of a configured address, or nothing when the app talks to its own origin. */
@@ -34,7 +36,8 @@ function contentSecurityPolicy(): Plugin {
     apply: 'build',
     configResolved(config) {
       env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
-      for (const [key, value] of Object.entries(process.env)) if (key.startsWith('VITE_') && value) env[key] = value;
+      for (const [key, value] of Object.entries(process.env))
+        if (key.startsWith('VITE_') && value) env[key] = value;
     },
     transformIndexHtml(html) {
       const servers = new Set([
@@ -44,7 +47,12 @@ function contentSecurityPolicy(): Plugin {
         ...originOf(env.VITE_STORE_LISTING_URL),
       ]);
       if (env.VITE_FIREBASE_PROJECT_ID) {
-        for (const host of ['https://*.googleapis.com', 'https://*.firebaseio.com', 'https://*.firebaseinstallations.googleapis.com']) servers.add(host);
+        for (const host of [
+          'https://*.googleapis.com',
+          'https://*.firebaseio.com',
+          'https://*.firebaseinstallations.googleapis.com',
+        ])
+          servers.add(host);
       }
       const policy = [
         "default-src 'self'",
@@ -59,7 +67,10 @@ function contentSecurityPolicy(): Plugin {
         "base-uri 'self'",
         "form-action 'none'",
       ].join('; ');
-      return html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+      return html.replace(
+        '<meta charset="utf-8" />',
+        `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
     },
   };
 }
@@ -71,6 +82,8 @@ export default defineConfig({
     target: 'es2022',
     manifest: true,
     assetsDir: 'static',
+    // The first download is held to its budget by scripts/bundle_budget.mjs; Vite's own warning adds nothing.
+    chunkSizeWarningLimit: 2000,
     sourcemap: false,
   },
   server: { port: 5173, strictPort: true },
@@ -91,6 +104,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
+          setupFiles: ['src/testing/browser_setup.ts'],
           browser: {
             enabled: true,
             headless: true,

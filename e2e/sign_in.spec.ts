@@ -15,7 +15,9 @@ import {
 const USER = 'maria.santos';
 const LOGIN_PATH = '**/api/HrPayroll/LoginValidation';
 
-test('the splash shows the version for two seconds, then sign-in when no one is signed in', async ({ page }) => {
+test('the splash shows the version for two seconds, then sign-in when no one is signed in', async ({
+  page,
+}) => {
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByText('v. 1.0.3')).toBeVisible();
@@ -23,11 +25,13 @@ test('the splash shows the version for two seconds, then sign-in when no one is 
   await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
   expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
   await expect(page.getByText('Login to your existing account')).toBeVisible();
-  await expect(page.locator('.splash-screen')).toHaveCount(0);
+  await expect(page.locator('.splash-screen')).toBeHidden();
   await page.screenshot({ path: `${SCREENSHOTS}/sign_in.png` });
 });
 
-test('the splash goes to the shell when a token is stored, and back then leaves the app', async ({ page }) => {
+test('the splash goes to the shell when a token is stored, and back then leaves the app', async ({
+  page,
+}) => {
   await watchExit(page);
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('seeded')) {

@@ -10,7 +10,16 @@ import { chromiumPath } from './chromium_path.mjs';
 
 const BUDGET_KB = 420;
 const dist = 'dist';
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.woff2': 'font/woff2', '.webmanifest': 'application/manifest+json', '.svg': 'image/svg+xml' };
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+};
 
 function fileFor(urlPath) {
   const clean = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^(\.\.[/\\])+/, '');
@@ -43,7 +52,8 @@ try {
     const url = new URL(response.url());
     if (url.origin !== origin) return;
     const ext = extname(url.pathname);
-    if (ext === '.js' || ext === '.css') loaded.set(url.pathname, gzipSync(readFileSync(fileFor(url.pathname))).length);
+    if (ext === '.js' || ext === '.css')
+      loaded.set(url.pathname, gzipSync(readFileSync(fileFor(url.pathname))).length);
   });
   await page.goto(origin + '/');
   await page.getByText('Welcome', { exact: true }).waitFor({ timeout: 15000 });
@@ -54,9 +64,12 @@ try {
 }
 
 const total = [...loaded.values()].reduce((a, b) => a + b, 0);
-for (const [path, size] of [...loaded].sort((a, b) => b[1] - a[1])) console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${path}`);
+for (const [path, size] of [...loaded].sort((a, b) => b[1] - a[1]))
+  console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${path}`);
 const totalKb = total / 1024;
-console.log(`Loaded before the sign-in screen: ${totalKb.toFixed(1)} KB gzip in ${loaded.size} files (budget ${BUDGET_KB} KB)`);
+console.log(
+  `Loaded before the sign-in screen: ${totalKb.toFixed(1)} KB gzip in ${loaded.size} files (budget ${BUDGET_KB} KB)`,
+);
 if (totalKb > BUDGET_KB) {
   console.error(`Over budget by ${(totalKb - BUDGET_KB).toFixed(1)} KB`);
   process.exit(1);

@@ -15,8 +15,17 @@ const steps = [
   ['layers', 'npm', ['run', '--silent', 'layers']],
   ['build', 'npx', ['vite', 'build', '--logLevel', 'warn'], buildEnv],
   ['bundle budget', 'node', ['scripts/bundle_budget.mjs']],
-  ['unit and browser tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/vitest.json`]],
-  ['journeys', 'npx', ['playwright', 'test'], { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json` }],
+  [
+    'unit and browser tests',
+    'npx',
+    ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/vitest.json`],
+  ],
+  [
+    'journeys',
+    'npx',
+    ['playwright', 'test'],
+    { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json` },
+  ],
 ];
 
 const failedSteps = [];

@@ -1,4 +1,35 @@
-// Placeholder entry while the foundation is laid down.
+// The entry point: check the settings, prepare the platform services, then show the root.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './resource/style/global.css';
+import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { installSettings, readSettings } from './resource/settings/app_settings';
+import { applyAppTheme } from './resource/theme/app_theme';
+import { runStartSequence } from './services/start_up';
+import { MyApp } from './my_app';
+import { startBackButtonHandling } from './view/back_button';
+import { SettingsErrorScreen } from './view/screens/settings_error_screen';
 
-createRoot(document.getElementById('root')!).render(<p>TOVRA</p>);
+const container = document.getElementById('root');
+if (!container) throw new Error('index.html has no #root element');
+const root = createRoot(container);
+const settings = readSettings(import.meta.env, window.location.origin);
+
+async function start(): Promise<void> {
+  if (!settings.ok) {
+    root.render(<SettingsErrorScreen errors={settings.errors} />);
+    return;
+  }
+  installSettings(settings.settings);
+  // The back gesture must reach the app on every platform, also on the web where tests drive it.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  applyAppTheme();
+  await runStartSequence();
+  startBackButtonHandling();
+  root.render(<MyApp />);
+}
+
+void start();

@@ -28,4 +28,4 @@ export const RouteNames = {
   profileScreen: '/profile_screen',
 } as const;
 
-export type RouteName = (typeof RouteNames)[keyof typeof AppRoutes];
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -49,7 +49,12 @@ describe('ApiServices.postApi', () => {
 
   it.each([
     ['no charset', 'application/json', Buffer.from('{"Message":"Caf\xe9 \x80"}', 'latin1'), 'Café \u0080'],
-    ['an unknown charset', 'application/json; charset=windows-1251', Buffer.from('{"Message":"\xe9"}', 'latin1'), 'é'],
+    [
+      'an unknown charset',
+      'application/json; charset=windows-1251',
+      Buffer.from('{"Message":"\xe9"}', 'latin1'),
+      'é',
+    ],
     ['ISO-8859-1', 'application/json; charset=ISO-8859-1', Buffer.from('{"Message":"\xe9"}', 'latin1'), 'é'],
     ['UTF-8', 'application/json; charset="UTF-8"', Buffer.from('{"Message":"Café ✓"}', 'utf8'), 'Café ✓'],
     ['US-ASCII', 'application/json; charset=us-ascii', Buffer.from('{"Message":"plain"}', 'latin1'), 'plain'],
@@ -62,7 +67,10 @@ describe('ApiServices.postApi', () => {
   it('passes decoding failures on to the caller', async () => {
     server.script({ raw: 'not json' });
     await expect(api.postApi({}, ApiServices.headers, url())).rejects.toThrow(SyntaxError);
-    server.script({ raw: new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x7d]), contentType: 'application/json; charset=utf-8' });
+    server.script({
+      raw: new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x7d]),
+      contentType: 'application/json; charset=utf-8',
+    });
     await expect(api.postApi({}, ApiServices.headers, url())).rejects.toThrow(TypeError);
     server.script({ json: [1, 2] });
     await expect(api.postApi({}, ApiServices.headers, url())).rejects.toThrow('not a JSON object');
@@ -83,8 +91,21 @@ describe('ApiServices.postApi', () => {
     expect(request.rawBody.toString('utf8')).toBe('{"UserName":"Zoë","Password":"p"}');
     expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
     // Everything else is what any HTTP stack adds by itself; no credentials travel in headers.
-    const transportHeaders = ['host', 'connection', 'content-length', 'accept', 'accept-language', 'accept-encoding', 'user-agent', 'sec-fetch-mode'];
-    expect(Object.keys(request.headers).filter((name) => name !== 'content-type' && !transportHeaders.includes(name))).toEqual([]);
+    const transportHeaders = [
+      'host',
+      'connection',
+      'content-length',
+      'accept',
+      'accept-language',
+      'accept-encoding',
+      'user-agent',
+      'sec-fetch-mode',
+    ];
+    expect(
+      Object.keys(request.headers).filter(
+        (name) => name !== 'content-type' && !transportHeaders.includes(name),
+      ),
+    ).toEqual([]);
   });
 
   it('keeps concurrent calls apart', async () => {

@@ -82,7 +82,7 @@ const CHARSET_ALIASES: Readonly<Record<string, Charset>> = {
   'iso-8859-1': 'iso-8859-1',
   'iso_8859-1': 'iso-8859-1',
   latin1: 'iso-8859-1',
-  'l1': 'iso-8859-1',
+  l1: 'iso-8859-1',
   'us-ascii': 'us-ascii',
   ascii: 'us-ascii',
 };

@@ -62,7 +62,13 @@ export class MessageCenter {
   }
 
   /** A two-button confirmation; "NO", a tap outside and the back gesture only close it. */
-  confirm(options: { title: string; text: string; onYes: () => void; yesLabel?: string; noLabel?: string }): number {
+  confirm(options: {
+    title: string;
+    text: string;
+    onYes: () => void;
+    yesLabel?: string;
+    noLabel?: string;
+  }): number {
     const id = this.nextId++;
     this.push({
       id,

@@ -26,7 +26,9 @@ export class Navigation {
   private driver: RouteDriver | null = null;
   private readonly argumentsByEntry = new Map<string, unknown>();
 
-  constructor(private readonly history: HistoryLike | null = typeof window === 'undefined' ? null : window.history) {}
+  constructor(
+    private readonly history: HistoryLike | null = typeof window === 'undefined' ? null : window.history,
+  ) {}
 
   attach(driver: RouteDriver): () => void {
     this.driver = driver;

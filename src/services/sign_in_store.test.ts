@@ -28,7 +28,11 @@ describe('SignInStore', () => {
 
   it('opens once and yields the same values every time', async () => {
     let reads = 0;
-    const port: SecureStorePort = { readAll: async () => (reads++, { fcmToken: 'f' }), write: async () => {}, remove: async () => {} };
+    const port: SecureStorePort = {
+      readAll: async () => (reads++, { fcmToken: 'f' }),
+      write: async () => {},
+      remove: async () => {},
+    };
     const store = new SignInStore(port);
     const [a, b] = await Promise.all([store.open(), store.open()]);
     expect(a).toBe(b);

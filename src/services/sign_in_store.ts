@@ -97,9 +97,11 @@ export class SignInStore {
     const previous = this.pending.get(key) ?? Promise.resolve();
     const next = previous.catch(() => undefined).then(step);
     this.pending.set(key, next);
-    void next.finally(() => {
-      if (this.pending.get(key) === next) this.pending.delete(key);
-    }).catch(() => undefined);
+    void next
+      .finally(() => {
+        if (this.pending.get(key) === next) this.pending.delete(key);
+      })
+      .catch(() => undefined);
     return next;
   }
 

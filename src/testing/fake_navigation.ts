@@ -2,7 +2,11 @@
 import { Navigation, type RouteDriver } from '../services/navigation';
 
 /** A navigation service over a recorded stack of route names. */
-export function recordingNavigation(initial = '/'): { navigation: Navigation; stack: string[]; moves: string[] } {
+export function recordingNavigation(initial = '/'): {
+  navigation: Navigation;
+  stack: string[];
+  moves: string[];
+} {
   const stack = [initial];
   const moves: string[] = [];
   const driver: RouteDriver = {

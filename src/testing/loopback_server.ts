@@ -48,12 +48,20 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       } catch {
         body = undefined;
       }
-      const request: RecordedRequest = { method: req.method ?? '', path: req.url ?? '', headers: req.headers, rawBody, body };
+      const request: RecordedRequest = {
+        method: req.method ?? '',
+        path: req.url ?? '',
+        headers: req.headers,
+        rawBody,
+        body,
+      };
       requests.push(request);
       const next = queue.shift() ?? (typeof fallback === 'function' ? fallback(request) : fallback);
       void (next.hold ?? Promise.resolve()).then(() => {
         const payload = next.raw ?? JSON.stringify(next.json ?? null);
-        res.writeHead(next.status ?? 200, { 'Content-Type': next.contentType ?? 'application/json; charset=utf-8' });
+        res.writeHead(next.status ?? 200, {
+          'Content-Type': next.contentType ?? 'application/json; charset=utf-8',
+        });
         res.end(payload);
       });
     });

@@ -36,14 +36,18 @@ export class ViewModelRegistry {
   }
 
   /** Like put, and tells whether this call created the instance. */
-  putTracked<T extends ViewModel>(type: ViewModelType<T>, options: PutOptions = {}): { instance: T; created: boolean } {
+  putTracked<T extends ViewModel>(
+    type: ViewModelType<T>,
+    options: PutOptions = {},
+  ): { instance: T; created: boolean } {
     const existing = this.entries.get(type);
     if (existing) return { instance: existing.instance as T, created: false };
     const instance = new type();
     this.entries.set(type, { instance, owner: options.owner ?? null, permanent: options.permanent ?? false });
     try {
       const started = instance.onStart?.();
-      if (started instanceof Promise) started.catch((error: unknown) => debugLogError(`${type.name} start`, error));
+      if (started instanceof Promise)
+        started.catch((error: unknown) => debugLogError(`${type.name} start`, error));
     } catch (error) {
       debugLogError(`${type.name} start`, error);
     }

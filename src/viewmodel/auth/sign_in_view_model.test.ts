@@ -22,25 +22,40 @@ beforeEach(() => {
   server.requests.length = 0;
 });
 
-const userInfo = { AuthKey: 'tok-1', EmployeeAppointmentId: 3109, DepartmentId: 7, Gender: 'Female', FirstName: 'Maria' };
+const userInfo = {
+  AuthKey: 'tok-1',
+  EmployeeAppointmentId: 3109,
+  DepartmentId: 7,
+  Gender: 'Female',
+  FirstName: 'Maria',
+};
 
 async function signingIn(answer: Parameters<LoopbackServer['script']>[0]) {
   const backing = new FakeSecureStore({ fcmToken: 'f' });
   const store = new SignInStore(backing);
   const nav = recordingNavigation('/signIn_screen');
-  const vm = new SignInViewModel(new SignInRepository(), () => store, nav.navigation, () => new Date(2031, 0, 1));
+  const vm = new SignInViewModel(
+    new SignInRepository(),
+    () => store,
+    nav.navigation,
+    () => new Date(2031, 0, 1),
+  );
   vm.userNameController.setText('maria.santos');
   vm.passwordController.setText(' secret ');
   server.script(answer);
   await vm.signInButtonFunction();
   await new Promise((resolve) => setTimeout(resolve, 0));
-  const toasts = messages.modals.map((m) => (m.type === 'toast' ? `${m.kind}: ${m.title} / ${m.text}` : m.title));
+  const toasts = messages.modals.map((m) =>
+    m.type === 'toast' ? `${m.kind}: ${m.title} / ${m.text}` : m.title,
+  );
   return { vm, store, backing, moves: nav.moves, toasts };
 }
 
 describe('SignInViewModel', () => {
   it('posts the fields as typed, fills the store, replaces sign-in with the shell and welcomes the user', async () => {
-    const { vm, store, backing, moves, toasts } = await signingIn({ json: { Status: 200, Data: userInfo, UniqueId: 'abc' } });
+    const { vm, store, backing, moves, toasts } = await signingIn({
+      json: { Status: 200, Data: userInfo, UniqueId: 'abc' },
+    });
     expect(server.requests[0]!.rawBody.toString()).toBe('{"UserName":"maria.santos","Password":" secret "}');
     expect(Object.fromEntries(backing.saved)).toEqual({
       fcmToken: 'f',
@@ -59,17 +74,23 @@ describe('SignInViewModel', () => {
   });
 
   it('stores "null" for an absent department and unique id', async () => {
-    const { backing } = await signingIn({ json: { Status: 200, Data: { AuthKey: 't', EmployeeAppointmentId: 1 } } });
-    expect([backing.saved.get('departmentId'), backing.saved.get('uniqueId'), backing.saved.get('gender')]).toEqual([
-      'null',
-      'null',
-      'null',
-    ]);
+    const { backing } = await signingIn({
+      json: { Status: 200, Data: { AuthKey: 't', EmployeeAppointmentId: 1 } },
+    });
+    expect([
+      backing.saved.get('departmentId'),
+      backing.saved.get('uniqueId'),
+      backing.saved.get('gender'),
+    ]).toEqual(['null', 'null', 'null']);
   });
 
   it('shows "Login Failed" for any other Status and keeps the fields', async () => {
-    const { vm, moves, toasts, backing } = await signingIn({ json: { Status: 401, Message: 'no', Data: null } });
-    expect(toasts).toEqual(['failure: Login Failed / Please provide correct login information and try again']);
+    const { vm, moves, toasts, backing } = await signingIn({
+      json: { Status: 401, Message: 'no', Data: null },
+    });
+    expect(toasts).toEqual([
+      'failure: Login Failed / Please provide correct login information and try again',
+    ]);
     expect([vm.userNameController.text, vm.isLoading, moves, backing.saved.has('token')]).toEqual([
       'maria.santos',
       false,
@@ -90,7 +111,11 @@ describe('SignInViewModel', () => {
   });
 
   it('sends one request however often LOGIN is pressed while it runs', async () => {
-    const vm = new SignInViewModel(new SignInRepository(), () => new SignInStore(new FakeSecureStore()), recordingNavigation().navigation);
+    const vm = new SignInViewModel(
+      new SignInRepository(),
+      () => new SignInStore(new FakeSecureStore()),
+      recordingNavigation().navigation,
+    );
     let release = () => {};
     server.script({ json: { Status: 401 }, hold: new Promise<void>((resolve) => (release = resolve)) });
     const first = vm.signInButtonFunction();

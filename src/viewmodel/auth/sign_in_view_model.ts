@@ -51,7 +51,10 @@ export class SignInViewModel implements ViewModel {
 
   async userSignIn(): Promise<void> {
     try {
-      const envelope = await this.repository.userSignIn(this.userNameController.text, this.passwordController.text);
+      const envelope = await this.repository.userSignIn(
+        this.userNameController.text,
+        this.passwordController.text,
+      );
       if (this.closed) return;
       if (envelope === null) throw new Error('no answer from the server');
       if (envelope.Status !== 200) {
@@ -60,7 +63,8 @@ export class SignInViewModel implements ViewModel {
         return;
       }
       const data = envelope.Data;
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('"Data" is not an object');
+      if (typeof data !== 'object' || data === null || Array.isArray(data))
+        throw new TypeError('"Data" is not an object');
       const record = data as Record<string, unknown>;
       const token = record['AuthKey'];
       if (typeof token !== 'string') throw new TypeError('"AuthKey" is not text');

@@ -6,6 +6,10 @@ export class SignInRepository {
 
   /** The user name and password go exactly as typed; nothing else is sent. */
   userSignIn(userName: string, password: string): Promise<ResponseEnvelope | null> {
-    return this.api.postApi({ UserName: userName, Password: password }, ApiServices.headers, AppAPIUrl.loginApiUrl);
+    return this.api.postApi(
+      { UserName: userName, Password: password },
+      ApiServices.headers,
+      AppAPIUrl.loginApiUrl,
+    );
   }
 }

@@ -1,0 +1,72 @@
+// Plays one of the app's animation files (assets/images/*.json). The player is fetched on first use;
+// until it has drawn, the box keeps its size so the screen does not jump. Under reduced motion the
+// animation shows its first frame and stands still.
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { debugLog } from '../../services/debug_log';
+import { loadLottiePlayer } from './lottie_player';
+import { usePrefersReducedMotion } from './reduced_motion';
+
+export interface LottieAnimationProps {
+  /** The file, as the screens name it ("assets/images/noDataFound.json"). */
+  path: string;
+  /** Pixels or any CSS length ('40vh' for 40 % of the screen height). */
+  height: number | string;
+  loop?: boolean;
+  width?: number | string;
+  /** Stretch the picture to fill the box instead of fitting it inside. */
+  stretch?: boolean;
+  /** What the picture says, for screen readers; without it the picture is decoration. */
+  label?: string;
+  style?: CSSProperties;
+}
+
+export function LottieAnimation({
+  path,
+  height,
+  loop = true,
+  width = '100%',
+  stretch = false,
+  label,
+  style,
+}: LottieAnimationProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const still = usePrefersReducedMotion();
+
+  useEffect(() => {
+    const container = box.current;
+    if (!container) return;
+    let stopped = false;
+    let destroy: (() => void) | null = null;
+    loadLottiePlayer()
+      .then((lottie) => {
+        if (stopped) return;
+        const item = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: !still,
+          path,
+          rendererSettings: { preserveAspectRatio: stretch ? 'none' : 'xMidYMid meet' },
+        });
+        item.addEventListener('data_failed', () => debugLog(`Animation not loaded: ${path}`));
+        destroy = () => item.destroy();
+      })
+      .catch(() => {
+        // Logged by the loader; the empty box stays.
+      });
+    return () => {
+      stopped = true;
+      destroy?.();
+    };
+  }, [path, loop, still, stretch]);
+
+  return (
+    <div
+      ref={box}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      style={{ width, height, margin: '0 auto', ...style }}
+    />
+  );
+}
