@@ -49,7 +49,7 @@ export function readSettings(env: Env, origin: string): SettingsResult {
   const errors: string[] = [];
   const sameOrigin = (path: string) => (absoluteHttpUrl(origin) ? new URL(path, origin).toString() : '');
 
-  const hrApiRoot = text(env, 'VITE_HR_API_ROOT') || sameOrigin(HR_PATH);
+  const hrApiRoot = (text(env, 'VITE_HR_API_ROOT') || sameOrigin(HR_PATH)).replace(/\/+$/, '');
   const hrUrl = absoluteHttpUrl(hrApiRoot);
   if (!hrUrl || !hrUrl.pathname.endsWith(HR_PATH) || hrUrl.search || hrUrl.hash) {
     errors.push(`VITE_HR_API_ROOT must be an http(s) address ending in ${HR_PATH}, not "${hrApiRoot}"`);
@@ -89,7 +89,7 @@ export function readSettings(env: Env, origin: string): SettingsResult {
   return {
     ok: true,
     settings: {
-      hrApiRoot: hrApiRoot.replace(/\/+$/, ''),
+      hrApiRoot,
       attachmentRoot,
       geocoderUrl,
       storeListingUrl,
