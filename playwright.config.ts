@@ -7,7 +7,7 @@ const PORT = Number(process.env.E2E_PORT ?? 8181);
 // served by the stand-in server with a fresh database.
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: '.test-output/e2e',
+  outputDir: `.test-output/e2e-${PORT}`,
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 
 export const DEMO_PASSWORD = process.env.TOVRA_DEMO_PASSWORD ?? 'tovra2026';
 export const SCREENSHOTS = '.test-output/screenshots';
-export const SERVER_LOG = '.test-output/e2e-server/server.log';
+export const SERVER_LOG = `.test-output/e2e-server-${process.env.E2E_PORT ?? '8181'}/server.log`;
 
 /** What the web app keeps in its secure store, by key without the prefix. */
 export async function storedValues(page: Page): Promise<Record<string, string>> {

@@ -3,7 +3,8 @@
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync, rmSync } from 'node:fs';
 
-const dir = '.test-output/e2e-server';
+// One folder per port, so that journeys on different ports can run side by side.
+const dir = `.test-output/e2e-server-${process.env.PORT ?? '8181'}`;
 rmSync(dir, { recursive: true, force: true });
 mkdirSync(dir, { recursive: true });
 const log = createWriteStream(`${dir}/server.log`);
