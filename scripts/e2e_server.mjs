@@ -13,7 +13,7 @@ const server = spawn('npx', ['tsx', 'server/main.ts'], {
   env: {
     ...process.env,
     TOVRA_DB: `${dir}/hr.sqlite`,
-    TOVRA_STATIC_DIR: 'dist',
+    TOVRA_STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist',
     HOST: '127.0.0.1',
   },
   stdio: ['ignore', 'pipe', 'pipe'],

@@ -10,6 +10,7 @@ import { installSettings, readSettings } from './resource/settings/app_settings'
 import { applyAppTheme } from './resource/theme/app_theme';
 import { runStartSequence } from './services/start_up';
 import { MyApp } from './my_app';
+import { loadRoute } from './routes/route_loader';
 import { startBackButtonHandling } from './view/back_button';
 import { SettingsErrorScreen } from './view/screens/settings_error_screen';
 
@@ -28,6 +29,8 @@ async function start(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   applyAppTheme();
   await runStartSequence();
+  // A reload straight onto a later screen fetches its code before the first draw.
+  await loadRoute(window.location.pathname);
   startBackButtonHandling();
   root.render(<MyApp />);
 }

@@ -1,7 +1,8 @@
 // Opens the server's database, creating and seeding it when it is new.
 
 import Database from 'better-sqlite3';
-import { createSchema } from './schema.js';
+import { rmSync } from 'node:fs';
+import { createSchema, SCHEMA_VERSION } from './schema.js';
 import { demoPasswordHashes, insertDemoData } from './seed.js';
 
 function isNew(db: Database.Database): boolean {
@@ -15,7 +16,22 @@ function isNew(db: Database.Database): boolean {
   return version === 0;
 }
 
+/**
+ * A demo database made by an older version of this server lacks tables that newer endpoints need. It
+ * holds only demo data, so it is made anew rather than migrated.
+ */
+function dropOutdated(path: string): void {
+  if (path === ':memory:') return;
+  const db = new Database(path);
+  const version = db.pragma('user_version', { simple: true }) as number;
+  db.close();
+  if (version === 0 || version >= SCHEMA_VERSION) return;
+  console.warn(`The demo database ${path} is from an older version of this server: seeding it anew.`);
+  for (const file of [path, `${path}-wal`, `${path}-shm`]) rmSync(file, { force: true });
+}
+
 export async function openDatabase(path: string, demoPassword: string): Promise<Database.Database> {
+  dropOutdated(path);
   const db = new Database(path);
   try {
     db.pragma('foreign_keys = ON');

@@ -4,7 +4,13 @@ export type UserInfoRecord = Readonly<Record<string, unknown>>;
 
 /** Decodes the stored record; anything but a JSON object is an error. */
 export function decodeUserInfo(json: string): UserInfoRecord {
-  const value: unknown = JSON.parse(json);
+  let value: unknown;
+  try {
+    value = JSON.parse(json);
+  } catch {
+    // The parser's own message quotes the text, and the record is personal data.
+    throw new SyntaxError('stored user info is not valid JSON');
+  }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new TypeError('stored user info is not a JSON object');
   }

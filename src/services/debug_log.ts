@@ -13,10 +13,13 @@ export function debugLog(line: string): void {
   if (enabled) console.warn(`[debug] ${line}`);
 }
 
-/** Writes an error's kind and message (not its data) to the debug log. */
+/**
+ * Writes an error's kind and message (not its data) to the debug log. A JSON parser's message quotes
+ * the text it failed on, which may be personal data, so only its kind is written.
+ */
 export function debugLogError(where: string, error: unknown): void {
   const kind = error instanceof Error ? error.name : typeof error;
-  const message = error instanceof Error ? error.message : '';
+  const message = error instanceof Error && !(error instanceof SyntaxError) ? error.message : '';
   debugLog(`${where}: ${kind}${message ? ` ${message}` : ''}`);
 }
 

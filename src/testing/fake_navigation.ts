@@ -16,6 +16,7 @@ export function recordingNavigation(initial = '/'): {
     back: () => void (moves.push('back'), stack.pop()),
     canGoBack: () => stack.length > 1,
     currentEntryKey: () => String(stack.length),
+    currentPath: () => stack.at(-1) ?? '/',
   };
   const navigation = new Navigation(null);
   navigation.attach(driver);

@@ -1,6 +1,7 @@
 // Hands the Ionic router to the navigation service, so that view models can move between routes.
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+import { loadRoute } from '../routes/route_loader';
 import { navigation } from '../services/navigation';
 
 function historyKey(): string | null {
@@ -20,12 +21,13 @@ export function RouterBridge() {
   useEffect(
     () =>
       navigation.attach({
-        push: (path) => latest.current.push(path, 'forward', 'push'),
-        replace: (path) => latest.current.push(path, 'forward', 'replace'),
-        root: (path) => latest.current.navigateRoot(path),
+        push: (path) => loadRoute(path).then(() => latest.current.push(path, 'forward', 'push')),
+        replace: (path) => loadRoute(path).then(() => latest.current.push(path, 'forward', 'replace')),
+        root: (path) => loadRoute(path).then(() => latest.current.navigateRoot(path)),
         back: () => latest.current.goBack(),
         canGoBack: () => latest.current.canGoBack(),
         currentEntryKey: historyKey,
+        currentPath: () => window.location.pathname,
       }),
     [],
   );
