@@ -12,6 +12,8 @@ const config: CapacitorConfig = {
   plugins: {
     // fetch and XMLHttpRequest go through the phone's HTTP stack, so the HR server needs no CORS.
     CapacitorHttp: { enabled: true },
+    // A message that arrives while the app is open is not shown; the inbox lists it on its next load.
+    FirebaseMessaging: { presentationOptions: [] },
   },
 };
 

@@ -4,8 +4,8 @@ import {
   SCREENSHOTS,
   captureConsole,
   exitRequests,
+  leaveFromDashboard,
   openSignIn,
-  pressSystemBack,
   serverLog,
   signIn,
   storedValues,
@@ -42,7 +42,7 @@ test('the splash goes to the shell when a token is stored, and back then leaves 
   await page.goto('/');
   await expect(page).toHaveURL(/\/bottom_nav_bar_screen$/, { timeout: 5_000 });
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
-  await pressSystemBack(page);
+  await leaveFromDashboard(page);
   expect(await exitRequests(page)).toBe(1);
   await expect(page).toHaveURL(/\/bottom_nav_bar_screen$/);
 });
@@ -127,7 +127,7 @@ test('signing in stores the user, shows the shell and the welcome, and keeps sec
 
   const stored = await storedValues(page);
   expect(Object.keys(stored).sort()).toEqual(
-    ['departmentId', 'employeeAppointmentId', 'gender', 'token', 'uniqueId', 'userInfo'].sort(),
+    ['departmentId', 'employeeAppointmentId', 'fcmToken', 'gender', 'token', 'uniqueId', 'userInfo'].sort(),
   );
   const userInfo = JSON.parse(stored.userInfo!) as Record<string, unknown>;
   expect(userInfo['UserName']).toBe(USER);
@@ -138,7 +138,7 @@ test('signing in stores the user, shows the shell and the welcome, and keeps sec
   expect(stored.uniqueId).toBe('null');
 
   await toast.getByRole('button', { name: 'Ok' }).click();
-  await pressSystemBack(page);
+  await leaveFromDashboard(page);
   expect(await exitRequests(page)).toBe(1);
 
   // The debug log is on in this build: it must carry neither secret.

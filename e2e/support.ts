@@ -57,3 +57,12 @@ export async function watchExit(page: Page): Promise<void> {
 export async function exitRequests(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { tovraExited?: number }).tovraExited ?? 0);
 }
+
+/** Back on the Dashboard asks first; YES leaves the app. */
+export async function leaveFromDashboard(page: Page): Promise<void> {
+  await pressSystemBack(page);
+  const question = page.getByRole('alertdialog').filter({ hasText: 'Exit App!' });
+  await expect(question.getByText('Are you sure to exit from app?')).toBeVisible();
+  await question.getByRole('button', { name: 'YES' }).click();
+  await expect(question).toHaveCount(0);
+}

@@ -1,8 +1,10 @@
 // Tables of the stand-in HR server. Later features add their own tables next to these.
 
 import type Database from 'better-sqlite3';
+import { createNotificationsSchema } from './notifications.js';
 
-export const SCHEMA_VERSION = 1;
+// Raise it whenever a table is added or changed: an older demo database is then made anew.
+export const SCHEMA_VERSION = 2;
 
 /** The role words of the approval stages, as the app sends them in "DataFor". */
 export const APPROVER_ROLES = [
@@ -95,5 +97,6 @@ CREATE TABLE push_tokens (
 
 export function createSchema(db: Database.Database): void {
   db.exec(DDL);
+  createNotificationsSchema(db);
   db.pragma(`user_version = ${SCHEMA_VERSION}`);
 }

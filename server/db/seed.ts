@@ -3,6 +3,7 @@
 
 import type Database from 'better-sqlite3';
 import { hashPassword } from '../passwords.js';
+import { insertDemoNotifications } from './notifications.js';
 import { DEPARTMENTS, DESIGNATIONS, GENERAL_SETTINGS } from './org.js';
 import { avatarPng } from './photos.js';
 import { ROSTER, type RoleLabel, type SeedEmployee } from './roster.js';
@@ -127,4 +128,5 @@ export function insertDemoData(db: Database.Database, hashes: readonly string[])
     for (const [role, approver] of approversOf(employee))
       insertApprover.run(employee.appointmentId, role, approver);
   }
+  insertDemoNotifications(db);
 }

@@ -1,11 +1,19 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
+import { appSettings } from '../resource/settings/app_settings';
 import type { AppPort } from './app/app_port';
 import { NativeApp } from './app/native_app';
 import { WebApp } from './app/web_app';
+import { CapacitorNetwork } from './network/capacitor_network';
+import type { NetworkPort } from './network/network_port';
 import { platformLog } from './platform_log';
+import { NativePush } from './push/native_push';
+import type { PushPort } from './push/push_port';
+import { WebPush } from './push/web_push';
 import { NativeSecureStore } from './secure_store/native_secure_store';
 import type { SecureStorePort } from './secure_store/secure_store_port';
 import { WebSecureStore } from './secure_store/web_secure_store';
@@ -18,12 +26,16 @@ import { WebSecureStore } from './secure_store/web_secure_store';
 export interface PlatformPorts {
   readonly secureStore: SecureStorePort;
   readonly app: AppPort;
+  readonly push: PushPort;
+  readonly network: NetworkPort;
 }
 
 function nativePorts(): PlatformPorts {
   return {
     secureStore: new NativeSecureStore(SecureStorage, Preferences, platformLog),
     app: new NativeApp(App),
+    push: new NativePush(FirebaseMessaging),
+    network: new CapacitorNetwork(Network),
   } satisfies PlatformPorts;
 }
 
@@ -32,6 +44,17 @@ function webPorts(): PlatformPorts {
   return {
     secureStore: new WebSecureStore(() => window.localStorage),
     app: new WebApp(typeof buildVersion === 'string' ? buildVersion : '', () => window),
+    // Settings are installed after the ports are made: read them when push is first used.
+    push: new WebPush(() => appSettings().firebase, {
+      serviceWorker:
+        typeof navigator !== 'undefined' && 'serviceWorker' in navigator
+          ? navigator.serviceWorker
+          : undefined,
+      notificationPermission: () =>
+        typeof Notification === 'undefined' ? undefined : Notification.permission,
+      appUrl: typeof document === 'undefined' ? '' : document.baseURI,
+    }),
+    network: new CapacitorNetwork(Network),
   } satisfies PlatformPorts;
 }
 

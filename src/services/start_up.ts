@@ -1,7 +1,8 @@
 // The start sequence, each step finished before the next, before the first screen shows.
 import { platform } from '../platform/platform';
 import { setPlatformLog } from '../platform/platform_log';
-import { debugLog } from './debug_log';
+import { debugLog, debugLogError } from './debug_log';
+import { FirebaseNotificationServices } from './firebase_notification_services';
 import { installSignInStore, SignInStore } from './sign_in_store';
 
 export async function runStartSequence(): Promise<void> {
@@ -9,6 +10,13 @@ export async function runStartSequence(): Promise<void> {
   const store = new SignInStore(platform.secureStore);
   installSignInStore(store);
   await store.open();
-  // Push messaging starts here (Firebase, the notification permission, the device token stored
-  // as "fcmToken", the tapped-notification handlers), before the root is shown.
+  // Push messaging, before the root is shown: Firebase, then the notification permission, the device
+  // token stored as "fcmToken" and the tapped-notification handlers. Without Firebase the app still
+  // starts; it then has no push token.
+  try {
+    await platform.push.start();
+  } catch (error) {
+    debugLogError('Firebase start', error);
+  }
+  await new FirebaseNotificationServices(platform.push).initializationNotifications();
 }

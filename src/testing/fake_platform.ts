@@ -1,13 +1,22 @@
 import type { PlatformPorts } from '../platform/platform';
 import { FakeApp } from './fake_app';
+import { FakeNetwork } from './fake_network';
+import { FakePush } from './fake_push';
 import { FakeSecureStore } from './fake_secure_store';
 
 export interface FakePlatformPorts extends PlatformPorts {
   readonly secureStore: FakeSecureStore;
   readonly app: FakeApp;
+  readonly push: FakePush;
+  readonly network: FakeNetwork;
 }
 
 /** A fresh fake of every port. Replace one with a spread: `{ ...fakePlatform(), app: other }`. */
 export function fakePlatform(): FakePlatformPorts {
-  return { secureStore: new FakeSecureStore(), app: new FakeApp() };
+  return {
+    secureStore: new FakeSecureStore(),
+    app: new FakeApp(),
+    push: new FakePush(),
+    network: new FakeNetwork(),
+  };
 }

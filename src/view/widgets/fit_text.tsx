@@ -1,7 +1,15 @@
 // One line of text that shrinks to fit its box instead of wrapping or being cut off.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
-export function FitText({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function FitText({
+  children,
+  style,
+  align = 'center',
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  align?: 'start' | 'center';
+}) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
@@ -25,7 +33,12 @@ export function FitText({ children, style }: { children: ReactNode; style?: CSSP
   return (
     <span
       ref={outer}
-      style={{ display: 'flex', justifyContent: 'center', width: '100%', overflow: 'hidden' }}
+      style={{
+        display: 'flex',
+        justifyContent: align === 'start' ? 'flex-start' : 'center',
+        width: '100%',
+        overflow: 'hidden',
+      }}
     >
       <span
         ref={inner}
@@ -34,6 +47,7 @@ export function FitText({ children, style }: { children: ReactNode; style?: CSSP
           flexShrink: 0,
           whiteSpace: 'nowrap',
           transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: align === 'start' ? 'left center' : undefined,
         }}
       >
         {children}

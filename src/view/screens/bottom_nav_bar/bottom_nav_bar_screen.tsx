@@ -1,6 +1,22 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
 import { calendar, documentTextOutline, grid, person } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { navigation } from '../../../services/navigation';
+import { HomeScreenViewModel } from '../../../viewmodel/home_screen/home_screen_view_model';
+import { startNetworkMonitor } from '../../../viewmodel/network_status_view_model';
+import { NotificationScreenViewModel } from '../../../viewmodel/notification_screen/notification_screen_view_model';
+import { ProfileScreenViewModel } from '../../../viewmodel/profile_screen/profile_screen_view_model';
+import { useBackHandler } from '../../back_button';
+import { useViewModel } from '../../use_view_model';
+import { ApplicationHomeScreen } from '../application/application_home_screen';
+import { AttendanceHomeScreen } from '../attendance/attendance_home_screen';
+import { AppDrawer } from '../drawer_screens/app_drawer';
+import { HomeScreen } from '../home_screen/home_screen';
+import { ProfileScreen } from '../profile_screen/profile_screen';
+import { ExitFromAppDialogue } from './exit_from_app_dialogue';
+import { HomeAppBar, ProfileAppBar } from './shell_app_bar';
 import './bottom_nav_bar_screen.css';
 
 const TABS = [
@@ -10,31 +26,71 @@ const TABS = [
   { label: 'Profile', icon: person },
 ] as const;
 
-/** The signed-in home: four tabs chosen from the bottom bar; only the shown tab's page is drawn. */
-export default function BottomNavBarScreen() {
+const PROFILE_TAB = 3;
+const CONTENT_ID = 'bottom-nav-bar-content';
+const DRAWER_ID = 'app-drawer';
+
+/** The signed-in home. Every reset to its route builds it anew, on the Dashboard tab. */
+export default observer(function BottomNavBarScreen() {
+  return <Shell key={navigation.resetCount} />;
+});
+
+/** Four tabs chosen from the bottom bar; only the shown tab's page is drawn. */
+const Shell = observer(function Shell() {
+  const home = useViewModel(HomeScreenViewModel);
+  const notifications = useViewModel(NotificationScreenViewModel);
+  const profile = useViewModel(ProfileScreenViewModel);
+  // Runs on every creation of the shell; the monitor itself subscribes only once.
+  useState(startNetworkMonitor);
   const [currentIndex, setCurrentIndex] = useState(0);
+
+  // An open drawer closes first. Then the Dashboard asks before leaving the app; the hubs ignore
+  // back, and the Profile tab blocks it.
+  useBackHandler(() => {
+    void menuController.isOpen(DRAWER_ID).then((open) => {
+      if (open) void menuController.close(DRAWER_ID);
+      else if (currentIndex === 0) ExitFromAppDialogue();
+    });
+  });
+
   return (
     <IonPage>
-      <IonContent className="bottom-nav-bar__body">
-        <div role="tabpanel" aria-label={TABS[currentIndex]?.label} className="bottom-nav-bar__page" />
-      </IonContent>
-      <IonFooter className="bottom-nav-bar">
-        <nav role="tablist" aria-label="Main" className="bottom-nav-bar__items">
-          {TABS.map((tab, index) => (
-            <button
-              key={tab.label}
-              type="button"
-              role="tab"
-              aria-selected={index === currentIndex}
-              className="bottom-nav-bar__item"
-              onClick={() => setCurrentIndex(index)}
-            >
-              <IonIcon icon={tab.icon} aria-hidden="true" />
-              <span>{tab.label}</span>
-            </button>
-          ))}
-        </nav>
-      </IonFooter>
+      <AppDrawer contentId={CONTENT_ID} />
+      <div id={CONTENT_ID} className="ion-page bottom-nav-bar__content">
+        {currentIndex === PROFILE_TAB ? (
+          <ProfileAppBar
+            onMenu={() => void menuController.open(DRAWER_ID)}
+            onSignOut={() => profile.confirmSignOut()}
+          />
+        ) : (
+          <HomeAppBar home={home} notifications={notifications} profile={profile} />
+        )}
+        <IonContent className="bottom-nav-bar__body" scrollY={false}>
+          <div role="tabpanel" aria-label={TABS[currentIndex]?.label} className="bottom-nav-bar__page">
+            {currentIndex === 0 && <HomeScreen />}
+            {currentIndex === 1 && <AttendanceHomeScreen />}
+            {currentIndex === 2 && <ApplicationHomeScreen />}
+            {currentIndex === PROFILE_TAB && <ProfileScreen />}
+          </div>
+        </IonContent>
+        <IonFooter className="bottom-nav-bar">
+          <nav role="tablist" aria-label="Main" className="bottom-nav-bar__items">
+            {TABS.map((tab, index) => (
+              <button
+                key={tab.label}
+                type="button"
+                role="tab"
+                aria-selected={index === currentIndex}
+                className="bottom-nav-bar__item"
+                onClick={() => setCurrentIndex(index)}
+              >
+                <IonIcon icon={tab.icon} aria-hidden="true" />
+                <span>{tab.label}</span>
+              </button>
+            ))}
+          </nav>
+        </IonFooter>
+      </div>
     </IonPage>
   );
-}
+});

@@ -1,0 +1,109 @@
+// The screen a tapped push notification opens: its title, when it was sent, and its text.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { format } from 'date-fns';
+import { arrowBack, megaphone, notifications as bell } from 'ionicons/icons';
+import { useState } from 'react';
+import { presentText, type PushMessage } from '../../../model/push_message';
+import { AppStyle } from '../../../resource/style/app_style';
+import { AppUtils } from '../../../resource/utils/app_utils';
+import { RouteNames } from '../../../routes/app_route_names';
+import { navigation } from '../../../services/navigation';
+import { currentRouteArgument } from '../../router_bridge';
+import './background_notification_screen.css';
+
+const UNKNOWN = 'Unknown';
+
+/** What the screen shows for a message; a missing part gets a plain stand-in. */
+export function notificationTexts(message: PushMessage) {
+  const sent = message.sentTime;
+  return {
+    title: message.title ?? 'Notification',
+    body: message.body ?? 'This notification came without a message.',
+    // Local time, 24-hour clock.
+    time: sent ? format(sent, 'HH:mm:ss') : UNKNOWN,
+    date: sent ? format(sent, 'dd-MM-yyyy') : UNKNOWN,
+  };
+}
+
+/** The route argument as a message; a reload brings it back from history, so it is checked. */
+function messageArgument(value: unknown): PushMessage {
+  const fields = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  const sentTime = fields['sentTime'];
+  return {
+    title: presentText(fields['title']),
+    body: presentText(fields['body']),
+    sentTime: sentTime instanceof Date && !Number.isNaN(sentTime.getTime()) ? sentTime : null,
+  };
+}
+
+function goBack(): void {
+  // Reached by a reload of the web app there is nothing below: start again from the splash decision.
+  if (navigation.canGoBack()) navigation.back();
+  else navigation.reset(RouteNames.splashScreen);
+}
+
+export function BackgroundNotificationScreen() {
+  const [texts] = useState(() => notificationTexts(messageArgument(currentRouteArgument())));
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={goBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: AppStyle.white }} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>
+            <span style={AppStyle.boldWhiteText16}>Notifications</span>
+          </IonTitle>
+          <IonButtons slot="end">
+            <IonIcon icon={bell} aria-hidden="true" className="background-notification__bell" />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="background-notification" scrollY={false}>
+        <div className="background-notification__column">
+          <div className="background-notification__title-row">
+            <span className="background-notification__megaphone" aria-hidden="true">
+              <IonIcon icon={megaphone} />
+            </span>
+            <h1 className="background-notification__title" style={AppStyle.boldText14}>
+              {texts.title}
+            </h1>
+          </div>
+          <div className="background-notification__when">
+            <span>
+              <span style={AppStyle.boldText14}>Time: </span>
+              <span style={AppStyle.normalText14}>{texts.time}</span>
+            </span>
+            <span>
+              <span style={AppStyle.boldText14}>Date: </span>
+              <span style={AppStyle.normalText14}>{texts.date}</span>
+            </span>
+          </div>
+          <div
+            className="background-notification__body"
+            style={{ boxShadow: AppUtils.boxShadow }}
+            data-testid="notification-body"
+          >
+            <p className="background-notification__text" style={AppStyle.normalText14}>
+              {texts.body}
+            </p>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default BackgroundNotificationScreen;

@@ -1,0 +1,45 @@
+// One notification, as it was tapped in the inbox. It changes nothing: the tap already marked it read.
+import { IonContent, IonPage } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import { asNotificationRecord, formatEntryDate } from '../../../model/notification_record';
+import { AppStyle } from '../../../resource/style/app_style';
+import { currentRouteArgument } from '../../router_bridge';
+import { NotificationAppBar } from './notification_app_bar';
+import { NotificationAvatar } from './notification_avatar';
+import './notification_screen.css';
+
+const titleStyle: CSSProperties = { ...AppStyle.normalText14, color: AppStyle.amber };
+const stampStyle: CSSProperties = {
+  ...AppStyle.normalText14,
+  fontSize: 12,
+  color: AppStyle.withOpacity(AppStyle.black, 0.45),
+};
+
+export function NotificationDetailsScreen() {
+  const [record] = useState(() => asNotificationRecord(currentRouteArgument()));
+  return (
+    <IonPage>
+      <NotificationAppBar title={`Notifications :  ${record?.Type ?? ''}`} />
+      <IonContent className="notification-page">
+        {record && (
+          <article className="notification-details">
+            <div className="notification-details__head">
+              <NotificationAvatar record={record} />
+              <div className="notification-details__heading">
+                <h2 style={{ ...titleStyle, margin: 0 }}>{record.Title}</h2>
+                <span className="notification-details__stamp" style={stampStyle}>
+                  {formatEntryDate(record, ' dd MMM yyyy - hh:mm a')}
+                </span>
+              </div>
+            </div>
+            <p className="notification-details__body" style={AppStyle.normalText12}>
+              {record.Body}
+            </p>
+          </article>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default NotificationDetailsScreen;

@@ -1,0 +1,139 @@
+// The inbox: the unread notifications as last loaded (opening it does not reload), pull-to-refresh,
+// and Clear All.
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core';
+import { calendarOutline, timeOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import {
+  formatEntryDate,
+  isLeaveNotification,
+  type NotificationRecord,
+} from '../../../model/notification_record';
+import { AppStyle } from '../../../resource/style/app_style';
+import { debugLog } from '../../../services/debug_log';
+import { NotificationScreenViewModel } from '../../../viewmodel/notification_screen/notification_screen_view_model';
+import { useViewModel } from '../../use_view_model';
+import { LottieAnimation } from '../../widgets/lottie_animation';
+import { NotificationAppBar } from './notification_app_bar';
+import { NotificationAvatar } from './notification_avatar';
+import { cleaningBrushIcon } from './notification_icons';
+import './notification_screen.css';
+
+const REFRESH_PAUSE_MS = 800;
+
+const whenStyle: CSSProperties = {
+  ...AppStyle.normalText14,
+  fontSize: 12,
+  color: AppStyle.withOpacity(AppStyle.black, 0.45),
+};
+
+function NotificationRow({ record, onOpen }: { record: NotificationRecord; onOpen: () => void }) {
+  const titleStyle = {
+    ...AppStyle.normalText14,
+    color: isLeaveNotification(record) ? AppStyle.amber : AppStyle.primaryColor,
+  };
+  return (
+    <li>
+      <button type="button" className="notification-row" onClick={onOpen}>
+        <NotificationAvatar record={record} />
+        <span className="notification-row__text">
+          <span className="notification-row__title" style={titleStyle}>
+            {record.Title}
+          </span>
+          <span className="notification-row__body" style={AppStyle.normalText12}>
+            {record.Body}
+          </span>
+          <span className="notification-row__when" style={whenStyle}>
+            <span>
+              <IonIcon icon={calendarOutline} aria-hidden="true" />
+              {formatEntryDate(record, 'dd/MM/yyyy')}
+            </span>
+            <span>
+              <IonIcon icon={timeOutline} aria-hidden="true" />
+              {formatEntryDate(record, 'hh:mm a')}
+            </span>
+          </span>
+        </span>
+      </button>
+      <hr className="notification-divider" />
+    </li>
+  );
+}
+
+const ListArea = observer(function ListArea({ vm }: { vm: NotificationScreenViewModel }) {
+  switch (vm.listState) {
+    case 'loading':
+      return (
+        <div className="notification-list__area" role="status" aria-label="Loading notifications">
+          <IonSpinner
+            name="circular"
+            aria-hidden="true"
+            style={{ '--color': AppStyle.primaryColor, width: 36, height: 36 } as CSSProperties}
+          />
+        </div>
+      );
+    case 'records':
+      return (
+        <ul className="notification-list" aria-label="Notifications">
+          {vm.notificationList.map((record) => (
+            <NotificationRow
+              key={String(record.PushNotificationId)}
+              record={record}
+              onOpen={() => vm.openNotification(record)}
+            />
+          ))}
+        </ul>
+      );
+    case 'empty':
+      return (
+        <div className="notification-list__area">
+          <LottieAnimation
+            path="./assets/images/noNotification.json"
+            height="45vh"
+            label="No notifications"
+          />
+        </div>
+      );
+  }
+});
+
+export const NotificationScreen = observer(function NotificationScreen() {
+  const vm = useViewModel(NotificationScreenViewModel);
+  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pause.current), []);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    pause.current = setTimeout(() => {
+      void vm.getUnreadNotificationList();
+      debugLog('Refreshed');
+      event.detail.complete();
+    }, REFRESH_PAUSE_MS);
+  };
+
+  return (
+    <IonPage>
+      <NotificationAppBar title="Notifications" />
+      <IonContent className="notification-page">
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <ListArea vm={vm} />
+        <button
+          type="button"
+          slot="fixed"
+          className="notification-clear-all"
+          onClick={() => {
+            debugLog('Clear All');
+            vm.checkHasNotification();
+          }}
+        >
+          <IonIcon icon={cleaningBrushIcon} aria-hidden="true" />
+          <span style={AppStyle.boldWhiteText14}>Clear All</span>
+        </button>
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default NotificationScreen;

@@ -1,0 +1,182 @@
+// The signed-in user's unread notifications. One instance is shared: the shell's bell shows the length
+// of the list, the dashboard reloads it each time it is shown, and the inbox screens display it.
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { NotificationListScreenRepository } from '../../data/repository/home_screen/notification_screen/notification_list_screen_repository';
+import {
+  decodeNotificationList,
+  notificationIdText,
+  type NotificationRecord,
+} from '../../model/notification_record';
+import { RouteNames } from '../../routes/app_route_names';
+import type { ResponseEnvelope } from '../../services/api_services';
+import { debugLog, debugLogError } from '../../services/debug_log';
+import { customInfoToastMessage, customWarningToastMessage } from '../../services/messages';
+import { navigation, type Navigation } from '../../services/navigation';
+import { appSignInStore, type SignInStore } from '../../services/sign_in_store';
+import type { ViewModel } from '../view_model_registry';
+
+const NO_ANSWER = 'no answer from the server';
+
+/** What the inbox's list area shows. */
+export type NotificationListState = 'loading' | 'records' | 'empty';
+
+function messageOf(envelope: ResponseEnvelope): string {
+  return typeof envelope.Message === 'string' ? envelope.Message : '';
+}
+
+export class NotificationScreenViewModel implements ViewModel {
+  token = '';
+  employeeAppointmentId = '';
+  notificationList: readonly NotificationRecord[] = [];
+  isLoading = false;
+  private closed = false;
+  /** Loads are numbered as they start; those started before the last Clear All are out of date. */
+  private loadsStarted = 0;
+  private loadsBeforeLastClear = 0;
+  /** How many times a load answer has filled the list. */
+  private listFills = 0;
+
+  constructor(
+    private readonly repository: NotificationListScreenRepository = new NotificationListScreenRepository(),
+    private readonly store: () => SignInStore = appSignInStore,
+    private readonly nav: Navigation = navigation,
+  ) {
+    makeObservable(this, {
+      token: observable,
+      employeeAppointmentId: observable,
+      notificationList: observableRef,
+      isLoading: observable,
+      listState: computed,
+      checkHasNotification: action,
+    });
+  }
+
+  get listState(): NotificationListState {
+    if (this.isLoading) return 'loading';
+    return this.notificationList.length > 0 ? 'records' : 'empty';
+  }
+
+  /** Reads the identity, then starts a load without waiting for it. */
+  async onStart(): Promise<void> {
+    await this.getUserInfo();
+    void this.getUnreadNotificationList();
+  }
+
+  async getUserInfo(): Promise<void> {
+    const store = await this.store().open();
+    if (this.closed) return;
+    const token = store.readOr('token', '');
+    const employeeAppointmentId = store.readRequired('employeeAppointmentId');
+    runInAction(() => {
+      this.token = token;
+      this.employeeAppointmentId = employeeAppointmentId;
+    });
+  }
+
+  /** Empties the list at once (the badge drops to 0); the last answer to arrive fills it. */
+  async getUnreadNotificationList(): Promise<void> {
+    const load = ++this.loadsStarted;
+    runInAction(() => {
+      this.notificationList = [];
+      this.isLoading = true;
+    });
+    // A load sent before a Clear All would bring the cleared records back: its answer is dropped.
+    const outdated = () => this.closed || load <= this.loadsBeforeLastClear;
+    try {
+      const envelope = await this.repository.getAllUnreadNotification(this.employeeAppointmentId, this.token);
+      if (outdated()) return;
+      if (envelope === null) throw new Error(NO_ANSWER);
+      if (envelope.Status === 200) {
+        const list = decodeNotificationList(envelope.Data);
+        runInAction(() => {
+          this.notificationList = list;
+          this.listFills++;
+          this.isLoading = false;
+        });
+      } else {
+        debugLog(messageOf(envelope));
+        runInAction(() => (this.isLoading = false));
+      }
+    } catch (error) {
+      if (outdated()) return;
+      runInAction(() => (this.isLoading = false));
+      debugLogError('Something went wrong', error);
+    }
+  }
+
+  /** Clear All: the inbox and the badge empty at once, before the server answers. */
+  checkHasNotification(): void {
+    if (this.notificationList.length === 0) {
+      customInfoToastMessage('No Notification Found', 'No Notification');
+      return;
+    }
+    const cleared = this.notificationList;
+    this.isLoading = true;
+    this.loadsBeforeLastClear = this.loadsStarted;
+    void this.markAllAsRead(cleared);
+    this.notificationList = [];
+  }
+
+  /** `cleared` is what Clear All took off the screen; it comes back if the server never answered. */
+  async markAllAsRead(cleared: readonly NotificationRecord[] = []): Promise<void> {
+    const fillsAtClear = this.listFills;
+    try {
+      const envelope = await this.repository.clearAllNotification(this.employeeAppointmentId, this.token);
+      if (this.closed) return;
+      if (envelope === null) throw new Error(NO_ANSWER);
+      if (envelope.Status === 200 || envelope.Status === 201) {
+        debugLog(envelope.Status === 200 ? 'Notification All Clear' : 'No notification found');
+        runInAction(() => (this.isLoading = false));
+      } else {
+        runInAction(() => (this.isLoading = false));
+        customWarningToastMessage(messageOf(envelope), 'Something went wrong');
+      }
+    } catch (error) {
+      if (this.closed) return;
+      debugLogError('Clear all', error);
+      // Without an answer nothing is known to be read: an empty inbox would claim a success that
+      // may not have happened. A load that has answered since knows better and is kept.
+      runInAction(() => {
+        this.isLoading = false;
+        if (this.listFills === fillsAtClear && this.notificationList.length === 0)
+          this.notificationList = cleared;
+      });
+    }
+  }
+
+  /** Marks one record read; once the server confirms, a reload takes it off the list and the badge. */
+  async singleNotificationSeenStatus(pushNotificationId: string): Promise<void> {
+    try {
+      const envelope = await this.repository.singleNotificationSeenStatus(
+        this.employeeAppointmentId,
+        pushNotificationId,
+        this.token,
+      );
+      if (this.closed) return;
+      if (envelope === null) throw new Error(NO_ANSWER);
+      if (envelope.Status === 200) {
+        debugLog('Notification Seen');
+        void this.getUnreadNotificationList();
+      } else if (envelope.Status === 201) {
+        debugLog('No notification found');
+      } else {
+        customWarningToastMessage(messageOf(envelope), 'Something went wrong');
+      }
+    } catch (error) {
+      if (this.closed) return;
+      debugLogError('Notification seen', error);
+    }
+  }
+
+  /** A tapped row: its details open at once, while the server marks it read. */
+  openNotification(record: NotificationRecord): void {
+    void this.singleNotificationSeenStatus(notificationIdText(record));
+    Promise.resolve(this.nav.open(RouteNames.notificationDetailsScreen, record)).catch((error: unknown) =>
+      debugLogError('open notification', error),
+    );
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+}
