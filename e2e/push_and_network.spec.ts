@@ -115,8 +115,13 @@ test('going offline shows the red snack bar for two seconds; coming back clears 
   await page.screenshot({ path: `${SCREENSHOTS}/offline_snack_bar.png` });
   await expect(offlineSnackBar(page)).toHaveCount(0, { timeout: 4_000 });
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1_800);
+  // The banner on the Dashboard stays until a connection returns.
+  const banner = page.getByText('Waiting for network connection.....');
+  await expect(banner).toBeVisible();
+  await page.screenshot({ path: `${SCREENSHOTS}/offline_banner.png` });
 
   await context.setOffline(false);
+  await expect(banner).toHaveCount(0);
   await context.setOffline(true);
   await expect(offlineSnackBar(page)).toBeVisible();
   const backAt = Date.now();

@@ -30,6 +30,9 @@ function unread(count: number) {
   }));
 }
 
+const PHOTO =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
 const bell = (page: Page) => page.getByRole('button', { name: /^Notifications/ });
 
 test('the badge counts unread notifications up to 98 and shows 99+ from 99', async ({ page }) => {
@@ -60,10 +63,24 @@ test('the avatar follows the photo and the gender of the profile', async ({ page
     route.fulfill({ json: { Status: 200, Message: 'ok', Data: profile } }),
   );
   const avatar = page.getByRole('button', { name: 'Profile', exact: true }).locator('img');
+  // Each reset to the shell builds it anew, which reads the profile again.
+  const rebuildShell = async () => {
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Dashboard' }).click();
+  };
   profile = { Gender: 'Female', EmployeePhoto: null };
   await signedIn(page);
   await expect(avatar).toHaveAttribute('src', /femaleAvatar\.png$/);
   await page.screenshot({ path: `${SCREENSHOTS}/shell_dashboard.png` });
+
+  profile = { Gender: 'Male' };
+  await rebuildShell();
+  await expect(avatar).toHaveAttribute('src', /\/avatar\.png$/);
+
+  profile = { Gender: 'Female', EmployeePhoto: PHOTO };
+  await rebuildShell();
+  await expect(avatar).toHaveAttribute('src', /^data:image\/png;base64,/);
 });
 
 test('the tabs swap the two app bars, and the drawer opens every entry and stays open under it', async ({

@@ -1,11 +1,20 @@
 // Registers a screen's view model for as long as the screen's route is open. The route that created
 // the instance releases it when it closes; a route that found it already registered leaves it.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { viewModels, type ViewModel, type ViewModelType } from '../viewmodel/view_model_registry';
 
 export function useViewModel<T extends ViewModel>(type: ViewModelType<T>): T {
   const [owner] = useState(() => Symbol(type.name));
-  const [instance] = useState(() => viewModels.put(type, { owner }));
-  useEffect(() => () => viewModels.release(type, owner), [type, owner]);
+  const [instance, setInstance] = useState(() => viewModels.put(type, { owner }));
+  const latest = useRef(instance);
+  useEffect(() => {
+    // A screen that replaces another draws before the one it replaces has closed, and so may have
+    // found that screen's instance, released since. Then it registers one of its own.
+    if (viewModels.find(type) !== latest.current) {
+      latest.current = viewModels.put(type, { owner });
+      setInstance(latest.current);
+    }
+    return () => viewModels.release(type, owner);
+  }, [type, owner]);
   return instance;
 }
