@@ -66,3 +66,33 @@ export async function leaveFromDashboard(page: Page): Promise<void> {
   await question.getByRole('button', { name: 'YES' }).click();
   await expect(question).toHaveCount(0);
 }
+
+/**
+ * Gives the page's browser a built-in (platform) authenticator, as a phone's fingerprint sensor or
+ * screen lock would be. `isUserVerified: false` makes every verification fail, like a wrong finger.
+ * Returns the authenticator's id for further DevTools calls. WebAuthn refuses IP-address origins
+ * (SecurityError): open the app at `webAuthnOrigin()` instead of the 127.0.0.1 base URL.
+ */
+export async function addVirtualAuthenticator(
+  page: Page,
+  options: { isUserVerified: boolean },
+): Promise<string> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('WebAuthn.enable', { enableUI: false });
+  const { authenticatorId } = await session.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: options.isUserVerified,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return authenticatorId;
+}
+
+/** The app's origin under the host name "localhost", where WebAuthn works (it refuses 127.0.0.1). */
+export function webAuthnOrigin(): string {
+  return `http://localhost:${process.env.E2E_PORT ?? '8181'}`;
+}

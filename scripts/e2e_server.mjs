@@ -15,6 +15,8 @@ const server = spawn('npx', ['tsx', 'server/main.ts'], {
     TOVRA_DB: `${dir}/hr.sqlite`,
     TOVRA_STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist',
     HOST: '127.0.0.1',
+    // The server stamps punches in its local time: the same zone as the journeys' browser.
+    TZ: 'Asia/Dhaka',
   },
   stdio: ['ignore', 'pipe', 'pipe'],
 });

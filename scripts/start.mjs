@@ -3,7 +3,13 @@ import { spawnSync, spawn } from 'node:child_process';
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
-  env: { ...process.env, VITE_DEBUG_LOG: process.env.VITE_DEBUG_LOG ?? 'true' },
+  // A demonstration build: the debug log is on, and a desktop browser without a platform
+  // authenticator gets the visible simulated device authentication.
+  env: {
+    ...process.env,
+    VITE_DEBUG_LOG: process.env.VITE_DEBUG_LOG ?? 'true',
+    VITE_DEMO_DEVICE: process.env.VITE_DEMO_DEVICE ?? 'true',
+  },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -60,7 +60,9 @@ async function main(): Promise<void> {
   });
   const host = env['HOST'] ?? '127.0.0.1';
   const address = await app.listen({ port: port(env['PORT']), host });
-  console.log(`\nTOVRA stand-in HR server on ${address}`);
+  // Browsers allow device authentication (WebAuthn) on localhost but not on a bare loopback address.
+  const shown = address.replace('://127.0.0.1:', '://localhost:');
+  console.log(`\nTOVRA stand-in HR server on ${shown}`);
   console.log(dir ? `Serving the app from ${dir}` : 'No built app to serve (run the build first)');
   console.log(`Database: ${dbPath}\n\nDemo accounts:`);
   printAccounts(env['TOVRA_DEMO_PASSWORD'] !== undefined);

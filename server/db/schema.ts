@@ -1,10 +1,12 @@
 // Tables of the stand-in HR server. Later features add their own tables next to these.
 
 import type Database from 'better-sqlite3';
+import { createAttendanceSchema } from './attendance.js';
+import { createMonthlyAttendanceSchema } from './monthly_attendance.js';
 import { createNotificationsSchema } from './notifications.js';
 
 // Raise it whenever a table is added or changed: an older demo database is then made anew.
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 /** The role words of the approval stages, as the app sends them in "DataFor". */
 export const APPROVER_ROLES = [
@@ -98,5 +100,7 @@ CREATE TABLE push_tokens (
 export function createSchema(db: Database.Database): void {
   db.exec(DDL);
   createNotificationsSchema(db);
+  createAttendanceSchema(db);
+  createMonthlyAttendanceSchema(db);
   db.pragma(`user_version = ${SCHEMA_VERSION}`);
 }

@@ -3,6 +3,8 @@
 
 import type Database from 'better-sqlite3';
 import { hashPassword } from '../passwords.js';
+import { insertDemoAttendance } from './attendance.js';
+import { insertDemoLeaveDays } from './monthly_attendance.js';
 import { insertDemoNotifications } from './notifications.js';
 import { DEPARTMENTS, DESIGNATIONS, GENERAL_SETTINGS } from './org.js';
 import { avatarPng } from './photos.js';
@@ -129,4 +131,6 @@ export function insertDemoData(db: Database.Database, hashes: readonly string[])
       insertApprover.run(employee.appointmentId, role, approver);
   }
   insertDemoNotifications(db);
+  insertDemoAttendance(db);
+  insertDemoLeaveDays(db);
 }

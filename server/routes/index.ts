@@ -1,12 +1,18 @@
 // Every endpoint of the HR API; each feature adds its module here.
 
 import type { FastifyInstance } from 'fastify';
+import { attendanceRoutes } from './attendance.js';
+import { geocoderRoutes } from './geocoder.js';
 import { loginRoutes } from './login.js';
+import { monthlyAttendanceRoutes } from './monthly_attendance.js';
 import { notificationRoutes } from './notifications.js';
 import { profileRoutes } from './profile.js';
 
 export function apiRoutes(app: FastifyInstance): void {
   loginRoutes(app);
+  attendanceRoutes(app);
+  monthlyAttendanceRoutes(app);
   notificationRoutes(app);
   profileRoutes(app);
+  geocoderRoutes(app);
 }

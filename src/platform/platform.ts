@@ -4,10 +4,24 @@ import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
+import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
+import { Geolocation } from '@capacitor/geolocation';
+import { NativeGeocoder as NativeGeocoderPlugin } from '@capgo/nativegeocoder';
+import { NativeSettings } from 'capacitor-native-settings';
 import { appSettings } from '../resource/settings/app_settings';
 import type { AppPort } from './app/app_port';
 import { NativeApp } from './app/native_app';
 import { WebApp } from './app/web_app';
+import type { DeviceAuthPort } from './device_auth/device_auth_port';
+import { NativeDeviceAuth } from './device_auth/native_device_auth';
+import { simulatedDeviceAuthPrompt } from './device_auth/simulated_prompt';
+import { WebDeviceAuth } from './device_auth/web_device_auth';
+import type { GeocoderPort } from './geocoder/geocoder_port';
+import { NativeGeocoder } from './geocoder/native_geocoder';
+import { WebGeocoder } from './geocoder/web_geocoder';
+import type { LocationPort } from './location/location_port';
+import { NativeLocation } from './location/native_location';
+import { WebLocation } from './location/web_location';
 import { CapacitorNetwork } from './network/capacitor_network';
 import type { NetworkPort } from './network/network_port';
 import { platformLog } from './platform_log';
@@ -28,6 +42,9 @@ export interface PlatformPorts {
   readonly app: AppPort;
   readonly push: PushPort;
   readonly network: NetworkPort;
+  readonly location: LocationPort;
+  readonly geocoder: GeocoderPort;
+  readonly deviceAuth: DeviceAuthPort;
 }
 
 function nativePorts(): PlatformPorts {
@@ -36,6 +53,9 @@ function nativePorts(): PlatformPorts {
     app: new NativeApp(App),
     push: new NativePush(FirebaseMessaging),
     network: new CapacitorNetwork(Network),
+    location: new NativeLocation(Geolocation, NativeSettings),
+    geocoder: new NativeGeocoder(NativeGeocoderPlugin),
+    deviceAuth: new NativeDeviceAuth(BiometricAuth, App),
   } satisfies PlatformPorts;
 }
 
@@ -55,6 +75,19 @@ function webPorts(): PlatformPorts {
       appUrl: typeof document === 'undefined' ? '' : document.baseURI,
     }),
     network: new CapacitorNetwork(Network),
+    location: new WebLocation(() => navigator),
+    geocoder: new WebGeocoder(() => appSettings().geocoderUrl),
+    deviceAuth: new WebDeviceAuth(
+      () => ({
+        PublicKeyCredential: typeof PublicKeyCredential === 'undefined' ? undefined : PublicKeyCredential,
+        credentials: navigator.credentials,
+        storage: window.localStorage,
+        crypto: window.crypto,
+        document,
+      }),
+      () => appSettings().demoDevice,
+      (reason) => simulatedDeviceAuthPrompt(reason),
+    ),
   } satisfies PlatformPorts;
 }
 

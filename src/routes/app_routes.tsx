@@ -5,6 +5,7 @@ import { IonPage } from '@ionic/react';
 import { SplashScreen } from '../view/screens/splash_screen/splash_screen';
 import { SignInScreen } from '../view/screens/auth/sign_in_screen';
 import { UpcomingScreen } from '../view/screens/upcoming_screen';
+import { MonthlyAttendanceRoutes } from '../view/screens/attendance/monthly_attendance/monthly_attendance_routes';
 import { RouteNames } from './app_route_names';
 import { registerRouteLoader } from './route_loader';
 
@@ -42,8 +43,6 @@ function later(path: string, load: () => Promise<{ default: ComponentType }>): A
 /** Routes the menus already lead to, whose screens come in a later version. */
 const UPCOMING: readonly AppPage[] = (
   [
-    [RouteNames.attendanceScreen, 'Attendance'],
-    [RouteNames.attendanceHistoryScreen, 'Attendance History'],
     [RouteNames.leaveApplicationScreen, 'Leave Application'],
     [RouteNames.leaveApplicationHistoryScreen, 'Leave History'],
     [RouteNames.travelApplicationScreen, 'Travel Application'],
@@ -80,6 +79,23 @@ export const AppRoutes = {
       () => import('../view/screens/notification_screen/background_notification_screen'),
     ),
     later(RouteNames.profileScreen, () => import('../view/screens/profile_screen/profile_screen')),
+    later(
+      RouteNames.attendanceHistoryScreen,
+      () => import('../view/screens/attendance/daily_attendance_screen'),
+    ),
+    later(
+      MonthlyAttendanceRoutes.home,
+      () => import('../view/screens/attendance/monthly_attendance/monthly_attendance_history_home'),
+    ),
+    later(
+      MonthlyAttendanceRoutes.log,
+      () => import('../view/screens/attendance/monthly_attendance/monthly_attendance_log_screen'),
+    ),
+    later(
+      MonthlyAttendanceRoutes.report,
+      () => import('../view/screens/attendance/monthly_attendance/monthly_attendance_report_screen'),
+    ),
+    later(RouteNames.attendanceScreen, () => import('../view/screens/attendance/attendance_screen')),
     ...UPCOMING,
   ] as readonly AppPage[],
 };

@@ -1,5 +1,8 @@
 import type { PlatformPorts } from '../platform/platform';
 import { FakeApp } from './fake_app';
+import { FakeDeviceAuth } from './fake_device_auth';
+import { FakeGeocoder } from './fake_geocoder';
+import { FakeLocation } from './fake_location';
 import { FakeNetwork } from './fake_network';
 import { FakePush } from './fake_push';
 import { FakeSecureStore } from './fake_secure_store';
@@ -9,6 +12,9 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly app: FakeApp;
   readonly push: FakePush;
   readonly network: FakeNetwork;
+  readonly location: FakeLocation;
+  readonly geocoder: FakeGeocoder;
+  readonly deviceAuth: FakeDeviceAuth;
 }
 
 /** A fresh fake of every port. Replace one with a spread: `{ ...fakePlatform(), app: other }`. */
@@ -18,5 +24,8 @@ export function fakePlatform(): FakePlatformPorts {
     app: new FakeApp(),
     push: new FakePush(),
     network: new FakeNetwork(),
+    location: new FakeLocation(),
+    geocoder: new FakeGeocoder(),
+    deviceAuth: new FakeDeviceAuth(),
   };
 }

@@ -1,0 +1,89 @@
+// The attendance punch and the daily punch record. Both act on the signed-in employee only: the identity
+// in the body must be the token's own (checked by `authed`).
+
+import type { FastifyInstance } from 'fastify';
+import { authed } from '../auth.js';
+import { appointmentId, text } from '../body.js';
+import { addPunch, dailyRecord } from '../db/attendance.js';
+import { localDateTime } from '../db/notifications.js';
+import { fail, ok } from '../envelope.js';
+
+const DECIMAL = /^-?\d{1,3}(\.\d+)?$/;
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A coordinate written as decimal text within ±limit, or null. */
+function coordinate(value: string, limit: number): number | null {
+  if (!DECIMAL.test(value.trim())) return null;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) && Math.abs(parsed) <= limit ? parsed : null;
+}
+
+/** "yyyy-MM-dd" naming a day of the calendar (not 2026-02-30). */
+function isCalendarDay(value: string): boolean {
+  const match = DAY.exec(value);
+  if (!match) return false;
+  const [, y, m, d] = match.map(Number);
+  const date = new Date(y ?? 0, (m ?? 0) - 1, d ?? 0);
+  return date.getFullYear() === y && date.getMonth() + 1 === m && date.getDate() === d;
+}
+
+export function attendanceRoutes(app: FastifyInstance): void {
+  authed(
+    app,
+    '/CreateAttendanceLog',
+    {
+      EmployeeAppointmentId: appointmentId(),
+      AuthKey: text(),
+      Area: text(),
+      Region: text(),
+      Zone: text(),
+      Division: text(),
+      District: text(),
+      LocationCoordinates: text(),
+      Longitude: text(),
+      Latitude: text(),
+      WorkCode: text(),
+      OnField: text(),
+    },
+    ({ body, hr, employee }) => {
+      const latitude = coordinate(body.Latitude, 90);
+      if (latitude === null)
+        return fail(400, '"Latitude" must be a decimal number of degrees from -90 to 90');
+      const longitude = coordinate(body.Longitude, 180);
+      if (longitude === null)
+        return fail(400, '"Longitude" must be a decimal number of degrees from -180 to 180');
+      const now = hr.now();
+      addPunch(
+        hr.db,
+        employee.appointmentId,
+        {
+          latitude,
+          longitude,
+          area: body.Area,
+          region: body.Region,
+          zone: body.Zone,
+          division: body.Division,
+          district: body.District,
+          coordinates: body.LocationCoordinates,
+          workCode: body.WorkCode,
+          onField: body.OnField,
+        },
+        now,
+      );
+      return ok(null, `Attendance recorded at ${localDateTime(now).slice(11)}`);
+    },
+  );
+
+  authed(
+    app,
+    '/GetDailyPunchData',
+    { EmployeeAppointmentId: appointmentId(), AuthKey: text(), EventDate: text() },
+    ({ body, hr, employee }) => {
+      if (!isCalendarDay(body.EventDate)) return fail(400, '"EventDate" must be a day written yyyy-MM-dd');
+      const today = localDateTime(hr.now()).slice(0, 10);
+      const record = dailyRecord(hr.db, employee.appointmentId, body.EventDate, today);
+      // A day without a record answers with an empty object, which the app shows as "No Data Found".
+      return ok(record, Object.keys(record).length ? 'Success' : 'No punch data found');
+    },
+  );
+}

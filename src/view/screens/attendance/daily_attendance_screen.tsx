@@ -1,0 +1,291 @@
+// The daily punch record: who, when they checked in and out, from where, whether they were late, and
+// the day's status, for one chosen day. Shares its view model with the dashboard.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonDatetime,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { format } from 'date-fns';
+import { arrowBack, calendarOutline, home } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { AppStyle } from '../../../resource/style/app_style';
+import { AppUtils } from '../../../resource/utils/app_utils';
+import { RouteNames } from '../../../routes/app_route_names';
+import { debugLogError } from '../../../services/debug_log';
+import { navigation } from '../../../services/navigation';
+import {
+  AttendanceHistoryViewModel,
+  EARLIEST_PICKABLE_DAY,
+  lateBandTone,
+  punchLocation,
+  recordText,
+  statusTone,
+  type DailyRecord,
+  type RecordTone,
+} from '../../../viewmodel/attendance/attendance_history_view_model';
+import { viewModels } from '../../../viewmodel/view_model_registry';
+import { useViewModel } from '../../use_view_model';
+import { CustomDisabledTextField } from '../../widgets/custom_disabled_text_field';
+import { CustomLoadingButton } from '../../widgets/custom_loading_button';
+import { AttendanceHistoryShimmerEffect } from '../../widgets/shimmer_effect/attendance_history_shimmer_effect';
+import './attendance_screens.css';
+
+export const GREEN = '#4CAF50';
+
+export const TONE_COLOURS: Readonly<Record<RecordTone, string>> = {
+  good: GREEN,
+  warning: AppStyle.amber,
+  bad: AppStyle.red,
+  neutral: AppStyle.grey300,
+};
+
+const labelStyle: CSSProperties = { ...AppStyle.normalText12, color: AppStyle.grey };
+
+/** Reads the record's "EventDate" (ISO 8601) as "dd MMM yyyy"; a text that is no date shows as sent. */
+function eventDate(record: DailyRecord): string {
+  const text = recordText(record, 'EventDate');
+  const date = new Date(text);
+  return text && !Number.isNaN(date.getTime()) ? format(date, 'dd MMM yyyy') : text;
+}
+
+function dayValue(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+function parseDay(value: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
+}
+
+/** A screen opened afresh (a reload of the web app) has nothing below it: back leads home. */
+function goBack(): void {
+  if (navigation.canGoBack()) navigation.back();
+  else goHome();
+}
+
+function goHome(): void {
+  Promise.resolve(navigation.reset(RouteNames.bottomNavBarScreen)).catch((error: unknown) =>
+    debugLogError('home', error),
+  );
+}
+
+function Entry({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="daily-record__entry">
+      <span style={labelStyle}>{label}</span>
+      <span style={AppStyle.boldText14}>{children}</span>
+    </div>
+  );
+}
+
+function EmployeeTable({ record }: { record: DailyRecord }) {
+  const rows: [string, string, boolean][] = [
+    ['Employee Name', 'FullName', true],
+    ['Employee ID', 'EmployeeId', false],
+    ['Designation', 'DesignationTitle', false],
+    ['Department', 'DepartmentName', false],
+  ];
+  return (
+    <table className="daily-record__employee" aria-label="Employee">
+      <colgroup>
+        <col style={{ width: '33.3%' }} />
+        <col />
+      </colgroup>
+      <tbody>
+        {rows.map(([label, key, bold]) => (
+          <tr key={key}>
+            <th scope="row" style={AppStyle.normalText14}>
+              {label}
+            </th>
+            <td style={bold ? AppStyle.boldText14 : AppStyle.normalText14}>: {recordText(record, key)}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+function RecordCard({ record }: { record: DailyRecord }) {
+  const band = TONE_COLOURS[lateBandTone(record)];
+  const status = TONE_COLOURS[statusTone(record)];
+  return (
+    <div className="daily-record__card" style={{ boxShadow: AppUtils.boxShadow }}>
+      <div className="daily-record__columns">
+        <div>
+          <Entry label="Date">{eventDate(record)}</Entry>
+          <Entry label="Checked In">{recordText(record, 'EventTimeIn')}</Entry>
+          <Entry label="Checked In Location">
+            <span className="daily-record__place">{punchLocation(record, 'FirstPunchLocation')}</span>
+          </Entry>
+          <div className="daily-record__entry">
+            <span style={labelStyle}>Late</span>
+            <span
+              className="daily-record__band"
+              data-testid="late-band"
+              style={{ ...AppStyle.boldText14, background: band }}
+            >
+              {recordText(record, 'LateTime')}
+            </span>
+          </div>
+        </div>
+        <div>
+          <div className="daily-record__entry">
+            <span style={labelStyle}>Status</span>
+            <span data-testid="record-status" style={{ ...AppStyle.boldText14, color: status }}>
+              {recordText(record, 'Status')}
+            </span>
+          </div>
+          <Entry label="Checked Out">{recordText(record, 'EventTimeOut')}</Entry>
+          <Entry label="Checked Out Location">
+            <span className="daily-record__place">{punchLocation(record, 'LastPunchLocation')}</span>
+          </Entry>
+          {/* Level with the late band, so that both columns end together. */}
+          <div className="daily-record__entry" aria-hidden="true">
+            <span style={labelStyle}>&nbsp;</span>
+            <span className="daily-record__band" />
+          </div>
+        </div>
+      </div>
+      <Entry label="Remarks">{recordText(record, 'Remarks')}</Entry>
+    </div>
+  );
+}
+
+/** The platform date picker: no day before 1 January 2000 or after today. Cancelling reports null. */
+const DatePicker = observer(function DatePicker({
+  vm,
+  isOpen,
+  onClosed,
+}: {
+  vm: AttendanceHistoryViewModel;
+  isOpen: boolean;
+  onClosed: () => void;
+}) {
+  const datetime = useRef<HTMLIonDatetimeElement>(null);
+  const modal = useRef<HTMLIonModalElement>(null);
+  const picked = useRef<Date | null>(null);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      className="daily-picker-modal"
+      onWillPresent={() => (picked.current = null)}
+      onDidDismiss={() => {
+        onClosed();
+        vm.pickDate(picked.current);
+      }}
+    >
+      <IonDatetime
+        ref={datetime}
+        presentation="date"
+        min={dayValue(EARLIEST_PICKABLE_DAY)}
+        max={dayValue(vm.today())}
+        value={dayValue(vm.selectedDate)}
+        aria-label="Choose a day"
+      >
+        <IonButtons slot="buttons">
+          <IonButton onClick={() => void modal.current?.dismiss(null, 'cancel')}>CANCEL</IonButton>
+          <IonButton
+            onClick={() =>
+              void (async () => {
+                // The calendar holds the tapped day apart until it is confirmed.
+                await datetime.current?.confirm();
+                const value = datetime.current?.value;
+                picked.current = typeof value === 'string' ? parseDay(value) : null;
+                await modal.current?.dismiss(null, 'confirm');
+              })()
+            }
+          >
+            OK
+          </IonButton>
+        </IonButtons>
+      </IonDatetime>
+    </IonModal>
+  );
+});
+
+const Body = observer(function Body({ vm, onPick }: { vm: AttendanceHistoryViewModel; onPick: () => void }) {
+  if (vm.recordState === 'loading') return <AttendanceHistoryShimmerEffect />;
+  const record = vm.dailyAttendance;
+  return (
+    <div className="daily-record__body">
+      {vm.recordState === 'record' && <EmployeeTable record={record} />}
+      {/* The chooser stays on an empty day too: without it the user could not leave that day. */}
+      <div className="daily-record__date-row">
+        <div style={{ flex: 2 }}>
+          <CustomDisabledTextField
+            value={format(vm.selectedDate, 'dd MMM yyyy')}
+            trailingIcon={calendarOutline}
+            onPress={onPick}
+          />
+        </div>
+        <div style={{ flex: 1 }}>
+          <CustomLoadingButton
+            onPress={() => void vm.getAttendanceList()}
+            minWidth="100%"
+            height={44}
+            color={AppStyle.primaryColor}
+            loading={false}
+            label="Search"
+          />
+        </div>
+      </div>
+      {vm.recordState === 'record' ? (
+        <RecordCard record={record} />
+      ) : (
+        <div className="daily-record__empty">
+          <span style={AppStyle.boldText16}>No Data Found</span>
+        </div>
+      )}
+    </div>
+  );
+});
+
+export const DailyAttendanceScreen = observer(function DailyAttendanceScreen() {
+  // The dashboard normally registered the shared instance already; then it does not start on its
+  // own, and this screen reads the record again each time it opens.
+  const [found] = useState(() => viewModels.find(AttendanceHistoryViewModel) !== undefined);
+  const vm = useViewModel(AttendanceHistoryViewModel);
+  const [picking, setPicking] = useState(false);
+  useEffect(() => {
+    if (found)
+      vm.onStart().catch((error: unknown) => debugLogError('AttendanceHistoryViewModel start', error));
+  }, [found, vm]);
+
+  return (
+    <IonPage>
+      <IonHeader className="notification-app-bar">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={goBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: AppStyle.white }} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>
+            <span style={AppStyle.boldWhiteText16}>Attendance History</span>
+          </IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Home" onClick={goHome}>
+              <IonIcon slot="icon-only" icon={home} style={{ color: AppStyle.white }} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="daily-record">
+        <Body vm={vm} onPick={() => setPicking(true)} />
+        {/* Outside the body, which the placeholder replaces while the picked day loads. */}
+        <DatePicker vm={vm} isOpen={picking} onClosed={() => setPicking(false)} />
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default DailyAttendanceScreen;

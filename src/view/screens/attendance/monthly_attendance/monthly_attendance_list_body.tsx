@@ -1,0 +1,183 @@
+// What the log and the report screens share below their app bars: the period and status filters, the
+// "Attendance History" band and the table of days. Each screen passes its own view model.
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core';
+import { format } from 'date-fns';
+import { calendarOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { AppStyle } from '../../../../resource/style/app_style';
+import {
+  STATUS_OPTIONS,
+  type MonthlyAttendancePeriodViewModel,
+  type MonthlyDayRow,
+  type MonthlyStatusTone,
+  type PickerBounds,
+} from '../../../../viewmodel/attendance/monthly_attendance_period_view_model';
+import { CustomDisabledTextField } from '../../../widgets/custom_disabled_text_field';
+import { CustomDropDownBox } from '../../../widgets/custom_drop_down_box';
+import { RequireTextHeader } from '../../../widgets/require_text_header';
+import { MonthlyDayPicker } from './monthly_day_picker';
+import './monthly_attendance.css';
+
+const REFRESH_PAUSE_MS = 1000;
+const HEADINGS = ['DATE', 'CHECK IN', 'CHECK OUT', 'LATE TIME', 'STATUS'] as const;
+
+export const STATUS_COLOURS: Readonly<Record<MonthlyStatusTone, string>> = {
+  present: '#4CAF50',
+  leave: AppStyle.amber,
+  other: AppStyle.red,
+};
+
+const cellText: CSSProperties = { ...AppStyle.normalText12, overflowWrap: 'anywhere' };
+
+function DayRow({ row }: { row: MonthlyDayRow }) {
+  return (
+    <li className="monthly-table__row">
+      <span className="monthly-table__cell">
+        <span className="monthly-day-card" style={AppStyle.boldPrimaryText14}>
+          {row.day}
+        </span>
+      </span>
+      <span className="monthly-table__cell" style={cellText}>
+        {row.timeIn}
+      </span>
+      <span className="monthly-table__cell" style={cellText}>
+        {row.timeOut}
+      </span>
+      <span className="monthly-table__cell" style={cellText}>
+        {row.lateTime}
+      </span>
+      <span className="monthly-table__cell">
+        <span
+          className="monthly-status"
+          data-tone={row.tone}
+          style={{ ...AppStyle.boldWhiteText12, background: STATUS_COLOURS[row.tone] }}
+        >
+          {row.status}
+        </span>
+      </span>
+    </li>
+  );
+}
+
+type OpenPicker = { which: 'first' | 'last'; bounds: PickerBounds } | null;
+
+const Filters = observer(function Filters({
+  vm,
+  onPick,
+}: {
+  vm: MonthlyAttendancePeriodViewModel;
+  onPick: (picker: OpenPicker) => void;
+}) {
+  return (
+    <div className="monthly-filters">
+      <div className="monthly-filter">
+        <RequireTextHeader label="From" />
+        <CustomDisabledTextField
+          value={format(vm.fromDate, 'dd MMM yy')}
+          trailingIcon={calendarOutline}
+          onPress={() => onPick({ which: 'first', bounds: vm.firstDayPickerBounds() })}
+        />
+      </div>
+      <div className="monthly-filter">
+        <RequireTextHeader label="To" />
+        <CustomDisabledTextField
+          value={format(vm.toDate, 'dd MMM yy')}
+          trailingIcon={calendarOutline}
+          onPress={() => {
+            vm.lastDayPickerOpened();
+            onPick({ which: 'last', bounds: vm.lastDayPickerBounds() });
+          }}
+        />
+      </div>
+      <div className="monthly-filter">
+        <div style={AppStyle.boldText14}>Status</div>
+        <CustomDropDownBox
+          value={vm.statusFilter}
+          options={STATUS_OPTIONS}
+          label="Status"
+          onChange={(option) => vm.chooseStatus(option)}
+        />
+      </div>
+    </div>
+  );
+});
+
+const Body = observer(function Body({
+  vm,
+  onPick,
+}: {
+  vm: MonthlyAttendancePeriodViewModel;
+  onPick: (picker: OpenPicker) => void;
+}) {
+  if (vm.isLoading)
+    return (
+      <div className="monthly-loading" role="status" aria-label="Loading">
+        <IonSpinner
+          name="circular"
+          aria-hidden="true"
+          style={{ '--color': AppStyle.primaryColor, width: 36, height: 36 } as CSSProperties}
+        />
+      </div>
+    );
+  const rows = vm.rows;
+  return (
+    <>
+      <Filters vm={vm} onPick={onPick} />
+      <div className="monthly-band" style={AppStyle.boldWhiteText14}>
+        Attendance History
+      </div>
+      <div className="monthly-table__row monthly-table__head" role="presentation">
+        {HEADINGS.map((heading) => (
+          <span key={heading} className="monthly-table__cell" style={AppStyle.boldText14}>
+            {heading}
+          </span>
+        ))}
+      </div>
+      {rows.length === 0 ? (
+        <div className="monthly-empty" style={{ ...AppStyle.boldText16, color: AppStyle.grey }}>
+          No Data Found
+        </div>
+      ) : (
+        <ul className="monthly-table" aria-label="Attendance days">
+          {rows.map((row, index) => (
+            <DayRow key={index} row={row} />
+          ))}
+        </ul>
+      )}
+    </>
+  );
+});
+
+export function MonthlyAttendanceListBody({ vm }: { vm: MonthlyAttendancePeriodViewModel }) {
+  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The picker lives outside the body: a read started by its closing swaps the body for the spinner.
+  const [picker, setPicker] = useState<OpenPicker>(null);
+  const closed = (day: Date | null) => {
+    const which = picker?.which;
+    setPicker(null);
+    if (which === 'first') vm.firstDayPicked(day);
+    else if (which === 'last') vm.lastDayPicked(day);
+  };
+  useEffect(() => () => clearTimeout(pause.current), []);
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    pause.current = setTimeout(() => {
+      void vm.onStart();
+      event.detail.complete();
+    }, REFRESH_PAUSE_MS);
+  };
+  return (
+    <IonContent className="monthly-page">
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <Body vm={vm} onPick={setPicker} />
+      <MonthlyDayPicker
+        bounds={picker?.bounds ?? null}
+        label={picker?.which === 'last' ? 'To' : 'From'}
+        onClosed={closed}
+      />
+    </IonContent>
+  );
+}

@@ -1,0 +1,18 @@
+// The monthly attendance log. Every visit registers a fresh view model: today as the period, no status.
+import { IonPage } from '@ionic/react';
+import { MonthlyAttendanceLogViewModel } from '../../../../viewmodel/attendance/monthly_attendance_log_view_model';
+import { useViewModel } from '../../../use_view_model';
+import { MonthlyAttendanceAppBar } from './monthly_attendance_app_bar';
+import { MonthlyAttendanceListBody } from './monthly_attendance_list_body';
+
+export function MonthlyAttendanceLogScreen() {
+  const vm = useViewModel(MonthlyAttendanceLogViewModel);
+  return (
+    <IonPage>
+      <MonthlyAttendanceAppBar title="Attendance Log" />
+      <MonthlyAttendanceListBody vm={vm} />
+    </IonPage>
+  );
+}
+
+export default MonthlyAttendanceLogScreen;

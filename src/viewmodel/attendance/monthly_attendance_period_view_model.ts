@@ -1,0 +1,224 @@
+// The state both monthly attendance lists share: a period, a status filter and the days the server
+// listed for them. The log and the report subclass it, one endpoint each; being separate classes, they
+// are separate registry entries, so a period chosen on one screen never carries over to the other.
+import { format, isValid, parseISO } from 'date-fns';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { DailyAttendanceListRepository } from '../../data/repository/home_screen/attendance/daily_attendance_list_repository';
+import type { ResponseEnvelope } from '../../services/api_services';
+import { debugLog, debugLogError } from '../../services/debug_log';
+import { messages } from '../../services/messages';
+import type { SignInStore } from '../../services/sign_in_store';
+import type { ViewModel } from '../view_model_registry';
+
+export type MonthlyDayRecord = Readonly<Record<string, unknown>>;
+
+export const NO_STATUS = '--Select--';
+export const STATUS_OPTIONS: readonly string[] = [NO_STATUS, 'Present', 'Absent', 'Leave'];
+
+/** The first day either picker offers. */
+export const EARLIEST_MONTHLY_DAY = new Date(2024, 0, 1);
+
+const REQUEST_DATE = 'MM/dd/yyyy';
+
+/** The meaning a status box's colour carries; the screen picks the colour. */
+export type MonthlyStatusTone = 'present' | 'leave' | 'other';
+
+/** One table row as shown, worked out once from the record the server sent. */
+export interface MonthlyDayRow {
+  readonly day: string;
+  readonly timeIn: string;
+  readonly timeOut: string;
+  readonly lateTime: string;
+  readonly status: string;
+  readonly tone: MonthlyStatusTone;
+}
+
+function shownText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** A day as "MMM dd"; a date the app cannot read is shown as sent rather than hidden. */
+function shownDay(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const date = parseISO(value);
+  return isValid(date) ? format(date, 'MMM dd') : value;
+}
+
+export function monthlyDayRow(record: MonthlyDayRecord): MonthlyDayRow {
+  const status = shownText(record['Status']);
+  const late = record['LateTime'];
+  return {
+    day: shownDay(record['EventDate']),
+    timeIn: shownText(record['EventTimeIn']),
+    timeOut: shownText(record['EventTimeOut']),
+    lateTime: late === undefined || late === null ? '0 Min' : shownText(late),
+    status,
+    tone: status === 'Present' ? 'present' : status === 'Leave' ? 'leave' : 'other',
+  };
+}
+
+/**
+ * The stored id as the JSON number the monthly calls send. Anything but plain decimal digits, or a
+ * number too large to travel exactly, would name some other employee or none: it fails the read.
+ */
+export function appointmentIdNumber(text: string): number {
+  if (!/^[0-9]+$/.test(text)) throw new TypeError('"employeeAppointmentId" is not a decimal integer');
+  const value = Number(text);
+  if (!Number.isSafeInteger(value)) throw new RangeError('"employeeAppointmentId" is too large');
+  return value;
+}
+
+function isRecord(value: unknown): value is MonthlyDayRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export interface PickerBounds {
+  readonly min: Date;
+  readonly max: Date;
+  readonly initial: Date;
+}
+
+/** The call each list makes; the arguments are those of the repository's monthly calls. */
+export type MonthlyListCall = (
+  repository: DailyAttendanceListRepository,
+  token: string,
+  employeeAppointmentId: string,
+  fromDate: string,
+  status: string,
+  toDate: string,
+) => Promise<ResponseEnvelope | null>;
+
+export abstract class MonthlyAttendancePeriodViewModel implements ViewModel {
+  fromDate: Date;
+  toDate: Date;
+  fromDateText = '';
+  toDateText = '';
+  statusFilter = NO_STATUS;
+  token = '';
+  employeeAppointmentId = '';
+  isLoading = false;
+  attendanceRecords: readonly MonthlyDayRecord[] = [];
+  private closed = false;
+
+  protected constructor(
+    private readonly call: MonthlyListCall,
+    protected readonly repository: DailyAttendanceListRepository,
+    private readonly store: () => SignInStore,
+    private readonly now: () => Date,
+  ) {
+    this.fromDate = now();
+    this.toDate = now();
+    makeObservable<MonthlyAttendancePeriodViewModel, 'readList'>(this, {
+      fromDate: observableRef,
+      toDate: observableRef,
+      fromDateText: observable,
+      toDateText: observable,
+      statusFilter: observable,
+      token: observable,
+      employeeAppointmentId: observable,
+      isLoading: observable,
+      attendanceRecords: observableRef,
+      rows: computed,
+      firstDayPicked: action,
+      lastDayPicked: action,
+      chooseStatus: action,
+      readList: action,
+    });
+  }
+
+  /** The start step, also run again by pull-to-refresh: the identity, then the list. */
+  async onStart(): Promise<void> {
+    await this.getUserInfo();
+    void this.readList();
+  }
+
+  async getUserInfo(): Promise<void> {
+    const store = await this.store().open();
+    if (this.closed) return;
+    const token = store.readRequired('token');
+    const employeeAppointmentId = store.readRequired('employeeAppointmentId');
+    runInAction(() => {
+      this.token = token;
+      this.employeeAppointmentId = employeeAppointmentId;
+    });
+  }
+
+  get rows(): readonly MonthlyDayRow[] {
+    return this.attendanceRecords.map(monthlyDayRow);
+  }
+
+  firstDayPickerBounds(): PickerBounds {
+    return { min: EARLIEST_MONTHLY_DAY, max: this.now(), initial: this.fromDate };
+  }
+
+  /** Until a first day is picked this offers today only: `fromDate` starts at the opening moment. */
+  lastDayPickerBounds(): PickerBounds {
+    return { min: this.fromDate, max: this.now(), initial: this.fromDate };
+  }
+
+  /** A new first day takes effect at the next read; a cancelled picker (null) changes nothing. */
+  firstDayPicked(day: Date | null): void {
+    if (day === null) return;
+    this.fromDateText = format(day, REQUEST_DATE);
+    this.fromDate = day;
+  }
+
+  /** Picked or cancelled (null), the list is read again. */
+  lastDayPicked(day: Date | null): void {
+    if (day !== null) {
+      this.toDateText = format(day, REQUEST_DATE);
+      this.toDate = day;
+    }
+    void this.readList();
+  }
+
+  chooseStatus(option: string): void {
+    this.statusFilter = option;
+    void this.readList();
+  }
+
+  /** Reads the period's days. Overlapping reads are not queued: the last answer to arrive wins. */
+  protected async readList(): Promise<void> {
+    this.isLoading = true;
+    try {
+      appointmentIdNumber(this.employeeAppointmentId);
+      const today = format(this.now(), REQUEST_DATE);
+      const envelope = await this.call(
+        this.repository,
+        this.token,
+        this.employeeAppointmentId,
+        this.fromDateText || today,
+        this.statusFilter === NO_STATUS ? '' : this.statusFilter,
+        this.toDateText || today,
+      );
+      if (this.closed) return;
+      if (envelope === null) throw new Error('no answer from the server');
+      if (envelope.Status === 200) {
+        const data = envelope.Data;
+        if (!Array.isArray(data)) throw new TypeError('"Data" is not a list');
+        if (!data.every(isRecord)) throw new TypeError('"Data" holds a day that is not an object');
+        runInAction(() => (this.attendanceRecords = data));
+      } else if (envelope.Status === 201) {
+        runInAction(() => (this.attendanceRecords = []));
+      } else {
+        const message = envelope.Message;
+        if (typeof message !== 'string') throw new TypeError('"Message" is not text');
+        messages.showSnackBar({ title: 'Warning Message', text: message, durationMs: 3000 });
+      }
+      runInAction(() => (this.isLoading = false));
+    } catch (error) {
+      if (this.closed) return;
+      runInAction(() => (this.isLoading = false));
+      debugLogError('UnSuccess', error);
+    }
+  }
+
+  /** The last-day picker is opening. */
+  lastDayPickerOpened(): void {
+    debugLog('Selected Date');
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+}
