@@ -1,31 +1,20 @@
 // The punch screen's body: searching until an address is found, then the punch button. The wiring to
 // the platform and the registry is in attendance_screen.tsx, so tests can hand in fakes.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, home, locationSharp, refresh } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { locationSharp, refresh } from 'ionicons/icons';
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { GeocoderPort } from '../../../platform/geocoder/geocoder_port';
 import type { LocationPort } from '../../../platform/location/location_port';
 import { AppStyle } from '../../../resource/style/app_style';
-import { RouteNames } from '../../../routes/app_route_names';
 import { debugLog, debugLogError } from '../../../services/debug_log';
 import { messages } from '../../../services/messages';
-import { navigation } from '../../../services/navigation';
 import type { AttendanceViewModel } from '../../../viewmodel/attendance/attendance_view_model';
 import { LottieAnimation } from '../../widgets/lottie_animation';
 import { PunchLocation } from './punch_location';
 import './attendance_screen.css';
+import { CustomAppBar, goBack } from '../../widgets/custom_app_bar';
 
 /** What the punch needs from device authentication: one attempt, then its outcome. */
 export interface PunchAuthentication {
@@ -46,17 +35,6 @@ const LONG_PRESS_MS = 500;
 
 function warning(text: string): void {
   messages.showSnackBar({ title: 'Warning Message', text, durationMs: 2000 });
-}
-
-function goBack(): void {
-  if (navigation.canGoBack()) navigation.back();
-  else goHome();
-}
-
-function goHome(): void {
-  Promise.resolve(navigation.reset(RouteNames.bottomNavBarScreen)).catch((error: unknown) =>
-    debugLogError('home', error),
-  );
 }
 
 /** Either answer leaves the screen; "Ok" first opens the settings where the service is switched on. */
@@ -126,23 +104,7 @@ export const AttendancePunch = observer(function AttendancePunch({
   const located = here.isLocated;
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={goBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: AppStyle.white }} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>
-            <span style={AppStyle.boldWhiteText16}>Attendance</span>
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Home" onClick={goHome}>
-              <IonIcon slot="icon-only" icon={home} style={{ color: AppStyle.white }} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <CustomAppBar title="Attendance" showHome />
       <IonContent className="attendance-page">
         <div className="attendance-column">
           {!located && (

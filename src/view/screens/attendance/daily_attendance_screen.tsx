@@ -1,26 +1,13 @@
 // The daily punch record: who, when they checked in and out, from where, whether they were late, and
 // the day's status, for one chosen day. Shares its view model with the dashboard.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonDatetime,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonDatetime, IonModal, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
-import { arrowBack, calendarOutline, home } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppStyle } from '../../../resource/style/app_style';
 import { AppUtils } from '../../../resource/utils/app_utils';
-import { RouteNames } from '../../../routes/app_route_names';
 import { debugLogError } from '../../../services/debug_log';
-import { navigation } from '../../../services/navigation';
 import {
   AttendanceHistoryViewModel,
   EARLIEST_PICKABLE_DAY,
@@ -37,6 +24,7 @@ import { CustomDisabledTextField } from '../../widgets/custom_disabled_text_fiel
 import { CustomLoadingButton } from '../../widgets/custom_loading_button';
 import { AttendanceHistoryShimmerEffect } from '../../widgets/shimmer_effect/attendance_history_shimmer_effect';
 import './attendance_screens.css';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
 
 export const GREEN = '#4CAF50';
 
@@ -63,18 +51,6 @@ function dayValue(date: Date): string {
 function parseDay(value: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
   return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
-}
-
-/** A screen opened afresh (a reload of the web app) has nothing below it: back leads home. */
-function goBack(): void {
-  if (navigation.canGoBack()) navigation.back();
-  else goHome();
-}
-
-function goHome(): void {
-  Promise.resolve(navigation.reset(RouteNames.bottomNavBarScreen)).catch((error: unknown) =>
-    debugLogError('home', error),
-  );
 }
 
 function Entry({ label, children }: { label: string; children: ReactNode }) {
@@ -262,23 +238,7 @@ export const DailyAttendanceScreen = observer(function DailyAttendanceScreen() {
 
   return (
     <IonPage>
-      <IonHeader className="notification-app-bar">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={goBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: AppStyle.white }} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>
-            <span style={AppStyle.boldWhiteText16}>Attendance History</span>
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Home" onClick={goHome}>
-              <IonIcon slot="icon-only" icon={home} style={{ color: AppStyle.white }} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <CustomAppBar title="Attendance History" showHome />
       <IonContent className="daily-record">
         <Body vm={vm} onPick={() => setPicking(true)} />
         {/* Outside the body, which the placeholder replaces while the picked day loads. */}

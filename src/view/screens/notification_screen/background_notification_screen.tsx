@@ -1,24 +1,15 @@
 // The screen a tapped push notification opens: its title, when it was sent, and its text.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
-import { arrowBack, megaphone, notifications as bell } from 'ionicons/icons';
+import { megaphone, notifications as bell } from 'ionicons/icons';
 import { useState } from 'react';
 import { presentText, type PushMessage } from '../../../model/push_message';
 import { AppStyle } from '../../../resource/style/app_style';
 import { AppUtils } from '../../../resource/utils/app_utils';
 import { RouteNames } from '../../../routes/app_route_names';
-import { navigation } from '../../../services/navigation';
 import { currentRouteArgument } from '../../router_bridge';
 import './background_notification_screen.css';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
 
 const UNKNOWN = 'Unknown';
 
@@ -45,32 +36,16 @@ function messageArgument(value: unknown): PushMessage {
   };
 }
 
-function goBack(): void {
-  // Reached by a reload of the web app there is nothing below: start again from the splash decision.
-  if (navigation.canGoBack()) navigation.back();
-  else navigation.reset(RouteNames.splashScreen);
-}
-
 export function BackgroundNotificationScreen() {
   const [texts] = useState(() => notificationTexts(messageArgument(currentRouteArgument())));
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={goBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: AppStyle.white }} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>
-            <span style={AppStyle.boldWhiteText16}>Notifications</span>
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonIcon icon={bell} aria-hidden="true" className="background-notification__bell" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <CustomAppBar
+        title="Notifications"
+        backFallback={RouteNames.splashScreen}
+        end={<IonIcon icon={bell} aria-hidden="true" className="background-notification__bell" />}
+      />
       <IonContent className="background-notification" scrollY={false}>
         <div className="background-notification__column">
           <div className="background-notification__title-row">

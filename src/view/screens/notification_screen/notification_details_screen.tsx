@@ -4,7 +4,7 @@ import { useState, type CSSProperties } from 'react';
 import { asNotificationRecord, formatEntryDate } from '../../../model/notification_record';
 import { AppStyle } from '../../../resource/style/app_style';
 import { currentRouteArgument } from '../../router_bridge';
-import { NotificationAppBar } from './notification_app_bar';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { NotificationAvatar } from './notification_avatar';
 import './notification_screen.css';
 
@@ -19,7 +19,7 @@ export function NotificationDetailsScreen() {
   const [record] = useState(() => asNotificationRecord(currentRouteArgument()));
   return (
     <IonPage>
-      <NotificationAppBar title={`Notifications :  ${record?.Type ?? ''}`} />
+      <CustomAppBar title={`Notifications :  ${record?.Type ?? ''}`} />
       <IonContent className="notification-page">
         {record && (
           <article className="notification-details">

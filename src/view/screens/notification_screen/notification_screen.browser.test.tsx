@@ -98,7 +98,7 @@ describe('the details screen', () => {
     const travel = { ...record(2, 'Travel', 'Travel Application Approved'), Body: 'Your trip is approved.' };
     window.history.replaceState({ key: 'details-1', tovraArgument: travel }, '');
     const screen = await render(<NotificationDetailsScreen />);
-    const appBarTitle = document.querySelector<HTMLElement>('.notification-app-bar__title')!;
+    const appBarTitle = document.querySelector<HTMLElement>('.custom-app-bar__title')!;
     expect(appBarTitle.textContent).toBe('Notifications :  Travel');
     await expect
       .element(screen.getByRole('heading', { name: 'Travel Application Approved' }))

@@ -15,7 +15,7 @@ import { debugLog } from '../../../services/debug_log';
 import { NotificationScreenViewModel } from '../../../viewmodel/notification_screen/notification_screen_view_model';
 import { useViewModel } from '../../use_view_model';
 import { LottieAnimation } from '../../widgets/lottie_animation';
-import { NotificationAppBar } from './notification_app_bar';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { NotificationAvatar } from './notification_avatar';
 import { cleaningBrushIcon } from './notification_icons';
 import './notification_screen.css';
@@ -113,7 +113,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
 
   return (
     <IonPage>
-      <NotificationAppBar title="Notifications" />
+      <CustomAppBar title="Notifications" />
       <IonContent className="notification-page">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />

@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { debugLogError } from '../../../../services/debug_log';
 import { navigation } from '../../../../services/navigation';
 import { CustomDashboardContainerWithoutCount } from '../../../widgets/custom_dashboard_container_without_count';
-import { MonthlyAttendanceAppBar } from './monthly_attendance_app_bar';
+import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { MonthlyAttendanceRoutes } from './monthly_attendance_routes';
 import './monthly_attendance.css';
 
@@ -14,7 +14,7 @@ function open(route: string): void {
 export function MonthlyAttendanceHistoryHome() {
   return (
     <IonPage>
-      <MonthlyAttendanceAppBar title="Monthly Attendance History" />
+      <CustomAppBar title="Monthly Attendance History" className="monthly-app-bar" />
       <IonContent className="monthly-page">
         <div className="monthly-hub">
           <CustomDashboardContainerWithoutCount

@@ -2,14 +2,14 @@
 import { IonPage } from '@ionic/react';
 import { MonthlyAttendanceLogViewModel } from '../../../../viewmodel/attendance/monthly_attendance_log_view_model';
 import { useViewModel } from '../../../use_view_model';
-import { MonthlyAttendanceAppBar } from './monthly_attendance_app_bar';
+import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { MonthlyAttendanceListBody } from './monthly_attendance_list_body';
 
 export function MonthlyAttendanceLogScreen() {
   const vm = useViewModel(MonthlyAttendanceLogViewModel);
   return (
     <IonPage>
-      <MonthlyAttendanceAppBar title="Attendance Log" />
+      <CustomAppBar title="Attendance Log" className="monthly-app-bar" />
       <MonthlyAttendanceListBody vm={vm} />
     </IonPage>
   );

@@ -2,14 +2,14 @@
 import { IonPage } from '@ionic/react';
 import { MonthlyAttendanceReportViewModel } from '../../../../viewmodel/attendance/monthly_attendance_report_view_model';
 import { useViewModel } from '../../../use_view_model';
-import { MonthlyAttendanceAppBar } from './monthly_attendance_app_bar';
+import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { MonthlyAttendanceListBody } from './monthly_attendance_list_body';
 
 export function MonthlyAttendanceReportScreen() {
   const vm = useViewModel(MonthlyAttendanceReportViewModel);
   return (
     <IonPage>
-      <MonthlyAttendanceAppBar title="Attendance Report" />
+      <CustomAppBar title="Attendance Report" className="monthly-app-bar" />
       <MonthlyAttendanceListBody vm={vm} />
     </IonPage>
   );
