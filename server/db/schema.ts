@@ -2,11 +2,12 @@
 
 import type Database from 'better-sqlite3';
 import { createAttendanceSchema } from './attendance.js';
+import { createLeaveSchema } from './leave.js';
 import { createMonthlyAttendanceSchema } from './monthly_attendance.js';
 import { createNotificationsSchema } from './notifications.js';
 
 // Raise it whenever a table is added or changed: an older demo database is then made anew.
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 /** The role words of the approval stages, as the app sends them in "DataFor". */
 export const APPROVER_ROLES = [
@@ -102,5 +103,6 @@ export function createSchema(db: Database.Database): void {
   createNotificationsSchema(db);
   createAttendanceSchema(db);
   createMonthlyAttendanceSchema(db);
+  createLeaveSchema(db);
   db.pragma(`user_version = ${SCHEMA_VERSION}`);
 }

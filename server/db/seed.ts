@@ -4,6 +4,7 @@
 import type Database from 'better-sqlite3';
 import { hashPassword } from '../passwords.js';
 import { insertDemoAttendance } from './attendance.js';
+import { insertDemoLeave } from './leave.js';
 import { insertDemoLeaveDays } from './monthly_attendance.js';
 import { insertDemoNotifications } from './notifications.js';
 import { DEPARTMENTS, DESIGNATIONS, GENERAL_SETTINGS } from './org.js';
@@ -133,4 +134,5 @@ export function insertDemoData(db: Database.Database, hashes: readonly string[])
   insertDemoNotifications(db);
   insertDemoAttendance(db);
   insertDemoLeaveDays(db);
+  insertDemoLeave(db);
 }

@@ -2,7 +2,9 @@
 
 import type { FastifyInstance } from 'fastify';
 import { attendanceRoutes } from './attendance.js';
+import { dashboardRoutes, storeListingRoutes } from './dashboard.js';
 import { geocoderRoutes } from './geocoder.js';
+import { leaveRoutes } from './leave.js';
 import { loginRoutes } from './login.js';
 import { monthlyAttendanceRoutes } from './monthly_attendance.js';
 import { notificationRoutes } from './notifications.js';
@@ -15,4 +17,7 @@ export function apiRoutes(app: FastifyInstance): void {
   notificationRoutes(app);
   profileRoutes(app);
   geocoderRoutes(app);
+  storeListingRoutes(app);
+  dashboardRoutes(app);
+  leaveRoutes(app);
 }

@@ -8,6 +8,8 @@ import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
 import { Geolocation } from '@capacitor/geolocation';
 import { NativeGeocoder as NativeGeocoderPlugin } from '@capgo/nativegeocoder';
 import { NativeSettings } from 'capacitor-native-settings';
+import { FilePicker } from '@capawesome/capacitor-file-picker';
+import { FileOpener } from '@capawesome-team/capacitor-file-opener';
 import { appSettings } from '../resource/settings/app_settings';
 import type { AppPort } from './app/app_port';
 import { NativeApp } from './app/native_app';
@@ -16,6 +18,11 @@ import type { DeviceAuthPort } from './device_auth/device_auth_port';
 import { NativeDeviceAuth } from './device_auth/native_device_auth';
 import { simulatedDeviceAuthPrompt } from './device_auth/simulated_prompt';
 import { WebDeviceAuth } from './device_auth/web_device_auth';
+import type { FileOpenerPort, FilePickerPort } from './files/file_ports';
+import { NativeFileOpener } from './files/native_file_opener';
+import { NativeFilePicker } from './files/native_file_picker';
+import { WebFileOpener } from './files/web_file_opener';
+import { urlToBase64, WebFilePicker } from './files/web_file_picker';
 import type { GeocoderPort } from './geocoder/geocoder_port';
 import { NativeGeocoder } from './geocoder/native_geocoder';
 import { WebGeocoder } from './geocoder/web_geocoder';
@@ -45,6 +52,8 @@ export interface PlatformPorts {
   readonly location: LocationPort;
   readonly geocoder: GeocoderPort;
   readonly deviceAuth: DeviceAuthPort;
+  readonly filePicker: FilePickerPort;
+  readonly fileOpener: FileOpenerPort;
 }
 
 function nativePorts(): PlatformPorts {
@@ -56,6 +65,8 @@ function nativePorts(): PlatformPorts {
     location: new NativeLocation(Geolocation, NativeSettings),
     geocoder: new NativeGeocoder(NativeGeocoderPlugin),
     deviceAuth: new NativeDeviceAuth(BiometricAuth, App),
+    filePicker: new NativeFilePicker(FilePicker, urlToBase64),
+    fileOpener: new NativeFileOpener(FileOpener),
   } satisfies PlatformPorts;
 }
 
@@ -88,6 +99,8 @@ function webPorts(): PlatformPorts {
       () => appSettings().demoDevice,
       (reason) => simulatedDeviceAuthPrompt(reason),
     ),
+    filePicker: new WebFilePicker(() => document),
+    fileOpener: new WebFileOpener(() => window.open.bind(window)),
   } satisfies PlatformPorts;
 }
 

@@ -43,8 +43,6 @@ function later(path: string, load: () => Promise<{ default: ComponentType }>): A
 /** Routes the menus already lead to, whose screens come in a later version. */
 const UPCOMING: readonly AppPage[] = (
   [
-    [RouteNames.leaveApplicationScreen, 'Leave Application'],
-    [RouteNames.leaveApplicationHistoryScreen, 'Leave History'],
     [RouteNames.travelApplicationScreen, 'Travel Application'],
     [RouteNames.travelApplicationHistory, 'Travel History'],
     [RouteNames.performanceEvaluationDetailsScreen, 'Evaluations'],
@@ -96,6 +94,14 @@ export const AppRoutes = {
       () => import('../view/screens/attendance/monthly_attendance/monthly_attendance_report_screen'),
     ),
     later(RouteNames.attendanceScreen, () => import('../view/screens/attendance/attendance_screen')),
+    later(
+      RouteNames.leaveApplicationHistoryScreen,
+      () => import('../view/screens/application/leave_application_history_screen'),
+    ),
+    later(
+      RouteNames.leaveApplicationScreen,
+      () => import('../view/screens/application/leave_application_screen'),
+    ),
     ...UPCOMING,
   ] as readonly AppPage[],
 };

@@ -1,6 +1,7 @@
 import type { PlatformPorts } from '../platform/platform';
 import { FakeApp } from './fake_app';
 import { FakeDeviceAuth } from './fake_device_auth';
+import { FakeFileOpener, FakeFilePicker } from './fake_files';
 import { FakeGeocoder } from './fake_geocoder';
 import { FakeLocation } from './fake_location';
 import { FakeNetwork } from './fake_network';
@@ -15,6 +16,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly location: FakeLocation;
   readonly geocoder: FakeGeocoder;
   readonly deviceAuth: FakeDeviceAuth;
+  readonly filePicker: FakeFilePicker;
+  readonly fileOpener: FakeFileOpener;
 }
 
 /** A fresh fake of every port. Replace one with a spread: `{ ...fakePlatform(), app: other }`. */
@@ -27,5 +30,7 @@ export function fakePlatform(): FakePlatformPorts {
     location: new FakeLocation(),
     geocoder: new FakeGeocoder(),
     deviceAuth: new FakeDeviceAuth(),
+    filePicker: new FakeFilePicker(),
+    fileOpener: new FakeFileOpener(),
   };
 }

@@ -1,8 +1,45 @@
-// What the dashboard and the shell's app bar show about the signed-in user.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+// What the dashboard and the shell's app bar show about the signed-in user: the name, the counts of
+// applications waiting on the user as an approver, and the department ids that decide which approval
+// stages count for this user. It also registers the device's push token with the HR server.
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { HomeScreenRepository } from '../../data/repository/home_screen/home_screen_repository';
 import { decodeUserInfo, fieldText, formFullName, type UserInfoRecord } from '../../model/user_info';
+import type { ResponseEnvelope } from '../../services/api_services';
+import { debugLog, debugLogError } from '../../services/debug_log';
 import { appSignInStore, type SignInStore } from '../../services/sign_in_store';
-import type { ViewModel } from '../view_model_registry';
+import { AttendanceHistoryViewModel } from '../attendance/attendance_history_view_model';
+import { LeaveApplicationViewModel } from '../application/leave/leave_application_view_model';
+import { viewModels, type ViewModel, type ViewModelRegistry } from '../view_model_registry';
+
+export type PendingCounts = Readonly<Record<string, unknown>>;
+
+const LEAVE_STAGES = [
+  'LeaveApplicationSupervisor',
+  'LeaveApplicationHR',
+  'LeaveApplicationSecondAuthority',
+  'LeaveApplicationHOPAdmin',
+] as const;
+const TRAVEL_STAGES = ['TravelApplicationSupervisor', 'TravelApplicationAdmin'] as const;
+
+function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A stage's count; anything but a number is a broken answer, not zero. */
+function count(counts: PendingCounts, key: string): number {
+  const value = counts[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" is not a number`);
+  return value;
+}
+
+/** Department ids as text; an unknown (empty) id belongs to no department, so it matches nothing. */
+function sameDepartment(a: string, b: string): boolean {
+  return a !== '' && a === b;
+}
+
+function sum(counts: PendingCounts, keys: readonly string[]): number {
+  return keys.reduce((total, key) => total + count(counts, key), 0);
+}
 
 export class HomeScreenViewModel implements ViewModel {
   fullName = '';
@@ -12,11 +49,22 @@ export class HomeScreenViewModel implements ViewModel {
   token = '';
   employeeAppointmentId = '';
   userDepartmentId = '';
+  edDepartmentId = '';
+  administrationDepartmentId = '';
+  hrDepartmentId = '';
+  pendingCounts: PendingCounts = {};
+  leavePendingCount = '';
+  travelPendingCount = '';
+  isLoading = false;
   fcmToken = '';
   registeredUniqueId = '';
   private closed = false;
 
-  constructor(private readonly store: () => SignInStore = appSignInStore) {
+  constructor(
+    private readonly store: () => SignInStore = appSignInStore,
+    private readonly repository: HomeScreenRepository = new HomeScreenRepository(),
+    private readonly registry: ViewModelRegistry = viewModels,
+  ) {
     makeObservable<HomeScreenViewModel, 'apply'>(this, {
       fullName: observable,
       designation: observable,
@@ -25,14 +73,32 @@ export class HomeScreenViewModel implements ViewModel {
       token: observable,
       employeeAppointmentId: observable,
       userDepartmentId: observable,
+      edDepartmentId: observable,
+      administrationDepartmentId: observable,
+      hrDepartmentId: observable,
+      pendingCounts: observableRef,
+      leavePendingCount: observable,
+      travelPendingCount: observable,
+      isLoading: observable,
       fcmToken: observable,
       registeredUniqueId: observable,
       apply: action,
     });
   }
 
+  /**
+   * Run when first registered, by the dashboard's pull-to-refresh and after an approval. A missing
+   * store key ends it after the identity: nothing is loaded for a half-signed-in user.
+   */
   async onStart(): Promise<void> {
     await this.getUserInfo();
+    if (this.closed) return;
+    await this.getGeneralSettings();
+    if (this.closed) return;
+    // The counts need the department ids above; the token registration needs nothing but the identity.
+    void this.getPendingApplication();
+    void this.tokenChecking();
+    this.startCompanions();
   }
 
   /** Copies the user's identity from the sign-in store; a missing required key stops the start. */
@@ -51,8 +117,139 @@ export class HomeScreenViewModel implements ViewModel {
     });
   }
 
+  async getGeneralSettings(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const envelope = await this.repository.getGeneralSettings(this.token);
+      if (this.closed) return;
+      if (envelope === null) throw new Error('no answer from the server');
+      if (envelope.Status === 200) {
+        const data = envelope.Data;
+        if (!isRecord(data)) throw new TypeError('"Data" is not an object');
+        // An absent id is empty text, never "null", so that it cannot match an absent department.
+        const ids = {
+          edDepartmentId: fieldText(data, 'EdDepartmentId'),
+          administrationDepartmentId: fieldText(data, 'AdministrationDepartmentId'),
+          hrDepartmentId: fieldText(data, 'HrDepartmentId'),
+          accountDepartmentId: fieldText(data, 'AccountsDepartmentId'),
+          supervisorDepartmentId: fieldText(data, 'SupervisorDepartmentId'),
+          adminDepartmentId: fieldText(data, 'AdminDepartmentId'),
+        };
+        runInAction(() => {
+          this.edDepartmentId = ids.edDepartmentId;
+          this.administrationDepartmentId = ids.administrationDepartmentId;
+          this.hrDepartmentId = ids.hrDepartmentId;
+        });
+        const store = await this.store().open();
+        // One after the other: each saved before the next is started.
+        for (const [key, value] of Object.entries(ids) as [keyof typeof ids, string][]) {
+          await store.write(key, value);
+        }
+      } else {
+        debugLog(`Something wrong - ${messageOf(envelope)} -- General Settings`);
+      }
+      runInAction(() => (this.isLoading = false));
+    } catch (error) {
+      runInAction(() => (this.isLoading = false));
+      debugLog('Something went wrong - General Settings');
+      debugLogError('General Settings', error);
+    }
+  }
+
+  async getPendingApplication(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const envelope = await this.repository.getPendingApplication(this.token, this.employeeAppointmentId);
+      if (this.closed) return;
+      if (envelope === null) throw new Error('no answer from the server');
+      if (envelope.Status === 200) {
+        const data = envelope.Data;
+        if (!isRecord(data)) throw new TypeError('"Data" is not an object');
+        runInAction(() => (this.pendingCounts = data));
+        // The ED and administration stages count only for members of those departments.
+        const leave =
+          sum(data, LEAVE_STAGES) +
+          (sameDepartment(this.userDepartmentId, this.edDepartmentId)
+            ? count(data, 'LeaveApplicationED')
+            : 0);
+        const travel =
+          sum(data, TRAVEL_STAGES) +
+          (sameDepartment(this.userDepartmentId, this.administrationDepartmentId)
+            ? count(data, 'TravelApplicationAdministration')
+            : 0);
+        runInAction(() => {
+          this.leavePendingCount = String(leave);
+          this.travelPendingCount = String(travel);
+        });
+      } else {
+        debugLog('Something went wrong');
+      }
+      runInAction(() => (this.isLoading = false));
+    } catch (error) {
+      runInAction(() => (this.isLoading = false));
+      debugLogError('Pending Applications', error);
+    }
+  }
+
+  /** Registers the push token unless the server already has this one. */
+  async tokenChecking(): Promise<void> {
+    if (this.fcmToken === this.registeredUniqueId) {
+      debugLog('Already Registered');
+      return;
+    }
+    await this.putToken();
+  }
+
+  async putToken(): Promise<void> {
+    try {
+      const envelope = await this.repository.tokenChecking(
+        this.employeeAppointmentId,
+        this.token,
+        this.fcmToken,
+      );
+      if (this.closed) return;
+      if (envelope === null) throw new Error('no answer from the server');
+      if (envelope.Status === 200) {
+        debugLog('Token Registration Successful');
+        const store = await this.store().open();
+        await store.remove('uniqueId');
+        await store.write('uniqueId', this.fcmToken);
+      } else {
+        // A refused token is retried at the next start; it does not sign the user out.
+        debugLog('Token Registration UnSuccessful');
+      }
+    } catch (error) {
+      debugLog('Something went wrong');
+      debugLogError('Token Registration', error);
+    }
+  }
+
+  /** Re-reads the identity, then reloads the counts (after an approver's decision). */
+  async pendingApplicationCount(): Promise<void> {
+    await this.getUserInfo();
+    if (this.closed) return;
+    void this.getPendingApplication();
+  }
+
   onClose(): void {
     this.closed = true;
+  }
+
+  /** The view models the dashboard reads besides its own, registered and (re)loaded with it. */
+  private startCompanions(): void {
+    this.restart(this.registry.putTracked(LeaveApplicationViewModel), (vm) => vm.onStart());
+    this.restart(this.registry.putTracked(AttendanceHistoryViewModel), (vm) => vm.loadToday());
+  }
+
+  /** A newly registered instance has started already; an existing one is reloaded with `again`. */
+  private restart<T>(
+    { instance, created }: { instance: T; created: boolean },
+    again: (vm: T) => void | Promise<void>,
+  ): void {
+    if (created) return;
+    void Promise.resolve()
+      .then(() => again(instance))
+      .catch((error: unknown) => debugLogError('dashboard reload', error));
   }
 
   private apply(values: {
@@ -68,4 +265,8 @@ export class HomeScreenViewModel implements ViewModel {
     this.designation = fieldText(values.userInfo, 'DesignationTitle');
     this.userDepartmentId = fieldText(values.userInfo, 'DepartmentId');
   }
+}
+
+function messageOf(envelope: ResponseEnvelope): string {
+  return typeof envelope.Message === 'string' ? envelope.Message : '';
 }

@@ -1,20 +1,187 @@
-// The Dashboard tab. Its tiles and cards arrive with the dashboard's data; it already refreshes the
-// unread notifications each time it is shown and carries the connectivity banner.
-import { useEffect } from 'react';
+// The Dashboard tab: today's attendance, the quick actions, the applications waiting on the user and
+// the leave balance. It refreshes the unread notifications each time it is shown, and offers a newer
+// app version from the store. Back is the shell's (it asks before leaving the app).
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { AppStyle } from '../../../resource/style/app_style';
+import { AppUtils } from '../../../resource/utils/app_utils';
+import { RouteNames } from '../../../routes/app_route_names';
+import { debugLogError } from '../../../services/debug_log';
+import { navigation } from '../../../services/navigation';
+import { LeaveApplicationViewModel } from '../../../viewmodel/application/leave/leave_application_view_model';
+import {
+  AttendanceHistoryViewModel,
+  recordText,
+  type DailyRecord,
+} from '../../../viewmodel/attendance/attendance_history_view_model';
+import { AppUpgradeViewModel } from '../../../viewmodel/home_screen/app_upgrade_view_model';
+import { HomeScreenViewModel } from '../../../viewmodel/home_screen/home_screen_view_model';
 import { NetworkStatusViewModel } from '../../../viewmodel/network_status_view_model';
-import { viewModels } from '../../../viewmodel/view_model_registry';
 import { NotificationScreenViewModel } from '../../../viewmodel/notification_screen/notification_screen_view_model';
-import { NetworkConnectionStatus } from '../../widgets/network_connection_status';
+import { viewModels } from '../../../viewmodel/view_model_registry';
 import { useViewModel } from '../../use_view_model';
+import { AppUpgradeDialog } from '../../widgets/app_upgrade_dialog';
+import { CustomApplicationPendingContainer } from '../../widgets/custom_application_pending_container';
+import { CustomDashboardContainer } from '../../widgets/custom_dashboard_container';
+import { LeaveStatisticsDataTable } from '../../widgets/leave_statistics_data_table';
+import { NetworkConnectionStatus } from '../../widgets/network_connection_status';
+import { HomePageShimmerEffect } from '../../widgets/shimmer_effect/home_page_shimmer_effect';
+import './home_screen.css';
 
-export function HomeScreen() {
-  const notifications = useViewModel(NotificationScreenViewModel);
-  useEffect(() => {
-    void Promise.resolve(notifications.onStart()).catch(() => undefined);
-  }, [notifications]);
+const REFRESH_PAUSE_MS = 800;
+
+function run(where: string, step: () => void | Promise<void>): void {
+  Promise.resolve()
+    .then(step)
+    .catch((error: unknown) => debugLogError(where, error));
+}
+
+function open(route: string, argument?: unknown): void {
+  run('open', () => navigation.open(route, argument));
+}
+
+const labelStyle = { ...AppStyle.normalText14, fontSize: 12 };
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div className="home-screen" style={{ background: '#F5F5F5', minHeight: '100%' }}>
-      <NetworkConnectionStatus monitor={viewModels.find(NetworkStatusViewModel)} />
+    <section className="home-section" style={{ boxShadow: AppUtils.boxShadow }}>
+      <h2 style={AppStyle.boldPrimaryText14}>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+function Figure({ label, value, late = false }: { label: string; value: string; late?: boolean }) {
+  const red = late ? { color: AppStyle.red } : {};
+  return (
+    <div className="home-figure">
+      <span style={{ ...labelStyle, ...red }}>{label}</span>
+      <span style={{ ...AppStyle.boldPrimaryText20, ...red }}>{value}</span>
     </div>
   );
 }
+
+const TodayCard = observer(function TodayCard({ today }: { today: DailyRecord }) {
+  const late = recordText(today, 'LateTime');
+  return (
+    <div className="home-today" aria-label="Today's Overview">
+      <span style={labelStyle}>Today&apos;s Overview</span>
+      <span style={AppStyle.boldPrimaryText14}>
+        {format(new Date(), 'EEEE, dd MMMM yyyy', { locale: enUS })}
+      </span>
+      <div className="home-today__figures">
+        <Figure label="Check In" value={recordText(today, 'EventTimeIn') || '00:00:00'} />
+        <Figure label="Check Out" value={recordText(today, 'EventTimeOut') || '00:00:00'} />
+        <Figure label="Late" value={late} late={late !== '0'} />
+      </div>
+    </div>
+  );
+});
+
+export const HomeScreen = observer(function HomeScreen() {
+  const notifications = useViewModel(NotificationScreenViewModel);
+  const home = useViewModel(HomeScreenViewModel);
+  const attendance = useViewModel(AttendanceHistoryViewModel);
+  const leave = useViewModel(LeaveApplicationViewModel);
+  const upgrade = useViewModel(AppUpgradeViewModel);
+
+  // Each time the tab comes up: the unread notifications, and so the shell's badge.
+  useEffect(() => run('notifications', () => notifications.onStart()), [notifications]);
+
+  const refresh = (complete: () => void) => {
+    setTimeout(() => {
+      complete();
+      run('dashboard refresh', () => home.onStart());
+      run('leave refresh', () => leave.onStart());
+      run('attendance refresh', () => attendance.loadToday());
+      run('notifications refresh', () => notifications.onStart());
+    }, REFRESH_PAUSE_MS);
+  };
+
+  const showPending = !(home.leavePendingCount === '0' && home.travelPendingCount === '0');
+
+  return (
+    <div className="home-screen">
+      <NetworkConnectionStatus monitor={viewModels.find(NetworkStatusViewModel)} />
+      <IonContent className="home-screen__body">
+        <IonRefresher slot="fixed" onIonRefresh={(event) => refresh(() => void event.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {home.isLoading ? (
+          <HomePageShimmerEffect />
+        ) : (
+          // Taller than the view by a pixel, so a pull always reaches the refresher.
+          <div className="home-screen__column">
+            <Section title="Attendance">
+              <TodayCard today={attendance.todayAttendance} />
+            </Section>
+            <Section title="Quick Action">
+              <div className="home-tiles">
+                <CustomDashboardContainer
+                  iconPath="./assets/icons/attendance.png"
+                  label="Attendance"
+                  onPress={() => open(RouteNames.attendanceScreen)}
+                />
+                <CustomDashboardContainer
+                  iconPath="./assets/icons/leave.png"
+                  label="Leave"
+                  onPress={() => open(RouteNames.leaveApplicationScreen)}
+                />
+                <CustomDashboardContainer
+                  iconPath="./assets/icons/travel.png"
+                  label="Travel"
+                  onPress={() => open(RouteNames.travelApplicationScreen)}
+                />
+                <CustomDashboardContainer
+                  iconPath="./assets/icons/performance.png"
+                  label="Performance"
+                  onPress={() => open(RouteNames.performanceCompletedListByPosition, home.pendingCounts)}
+                />
+              </div>
+            </Section>
+            {showPending && (
+              <Section title="Pending Applications">
+                <div className="home-pending">
+                  <CustomApplicationPendingContainer
+                    title="Leave"
+                    count={home.leavePendingCount}
+                    color="#002244"
+                    iconPath="./assets/icons/leave.png"
+                    onPress={() =>
+                      open(RouteNames.pendingLeaveApplicationCountScreen, [
+                        home.pendingCounts,
+                        home.edDepartmentId,
+                        home.userDepartmentId,
+                        home.hrDepartmentId,
+                      ])
+                    }
+                  />
+                  <CustomApplicationPendingContainer
+                    title="Travel"
+                    count={home.travelPendingCount}
+                    color="#000080"
+                    iconPath="./assets/icons/travel.png"
+                    onPress={() =>
+                      open(RouteNames.pendingTravelApplicationCountScreen, [
+                        home.pendingCounts,
+                        home.administrationDepartmentId,
+                        home.userDepartmentId,
+                      ])
+                    }
+                  />
+                </div>
+              </Section>
+            )}
+            <Section title="Leave Balance">
+              <LeaveStatisticsDataTable rows={leave.statisticsRows} />
+            </Section>
+          </div>
+        )}
+      </IonContent>
+      <AppUpgradeDialog vm={upgrade} />
+    </div>
+  );
+});

@@ -1,0 +1,76 @@
+import { expect, test } from '@playwright/test';
+import { SCREENSHOTS, openSignIn, signIn } from './support';
+
+// The smallest file the app takes as a PDF: its leading bytes say so.
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+
+test('apply for sick leave with a document from the Application tab', async ({ page }) => {
+  await openSignIn(page);
+  await signIn(page, 'grace.otieno');
+  await expect(page).toHaveURL(/\/bottom_nav_bar_screen$/);
+  const toast = page.getByRole('alertdialog');
+  await toast.getByRole('button', { name: 'Ok' }).click();
+
+  await page.getByRole('tab', { name: 'Application' }).click();
+  await expect(page.getByText('Travel Application')).toBeVisible();
+  await page.screenshot({ path: `${SCREENSHOTS}/application_hub.png` });
+
+  await page.getByRole('button', { name: 'Leave Apply' }).click();
+  await expect(page).toHaveURL(/\/leave_application_screen$/);
+  const table = page.getByRole('table', { name: 'Leave Statistics' });
+  await expect(table).toContainText('Annual Leave');
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+  // The form is covered by the spinner from 600 ms until a second after the balances came.
+  await page.waitForTimeout(700);
+  await expect(page.getByText('Please wait a moment...')).toHaveCount(0);
+
+  // Required fields are checked before anything is sent.
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please select leave nature')).toBeVisible();
+  await expect(page.getByText('Please provide your leave address')).toBeVisible();
+
+  await page.getByRole('combobox', { name: 'Nature of Leave' }).selectOption('Annual Leave');
+  await page.getByRole('textbox', { name: 'Address' }).fill('Village road 4');
+  await page.getByRole('textbox', { name: 'ex: Family problem' }).fill('Fever');
+  await expect(page.getByText('Document Upload')).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENSHOTS}/leave_form.png`, fullPage: true });
+
+  // Sick leave over four calendar days needs a document.
+  await page.getByRole('combobox', { name: 'Nature of Leave' }).selectOption('Sick Leave');
+  await page
+    .getByRole('button', { name: /^\d\d \w{3} \d{4}$/ })
+    .nth(1)
+    .click();
+  const picker = page.locator('ion-datetime');
+  await expect(picker).toBeVisible();
+  // Four days after From, by the browser's clock (the page may run on another day than this test).
+  const from = new Date(
+    `${await page
+      .locator('button.kit-disabled-field')
+      .filter({ hasText: /^\d\d \w{3} \d{4}$/ })
+      .first()
+      .innerText()} 00:00`,
+  );
+  const target = new Date(from.getFullYear(), from.getMonth(), from.getDate() + 4);
+  // Set the calendar's value as a tap on that day would; the calendar's own drawing is Ionic's.
+  const day = [target.getFullYear(), target.getMonth() + 1, target.getDate()]
+    .map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0'))
+    .join('-');
+  await picker.evaluate((element, value) => ((element as HTMLIonDatetimeElement).value = value), day);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Document Upload')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please upload necessary documents')).toBeVisible();
+
+  // The web picker's own file input: the browser's chooser opens when the row is tapped.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /Choose File/ }).click();
+  await (await chooser).setFiles({ name: 'doctor.note.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await expect(page.getByRole('button', { name: 'Show PDF File' })).toBeVisible();
+  await page.screenshot({ path: `${SCREENSHOTS}/leave_form_attachment.png`, fullPage: true });
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page).toHaveURL(/\/leave_application_history_screen$/);
+  await expect(page.getByRole('alertdialog')).toContainText('Application submission successfully');
+});

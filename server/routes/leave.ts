@@ -1,0 +1,216 @@
+// Leave self-service: the caller's balances, applying, the caller's history and withdrawing an
+// application that nobody has acted on yet. Every query is bound to the signed-in employee.
+
+import type { FastifyInstance } from 'fastify';
+import { authed } from '../auth.js';
+import { appointmentId, boolean, optional, text } from '../body.js';
+import { approverNames } from '../db/employees.js';
+import {
+  cancelLeaveApplication,
+  firstStage,
+  insertLeaveApplication,
+  leaveHistory,
+  leaveStatistics,
+  LEAVE_WITHOUT_PAY,
+  natureAllowed,
+  overlapsLiveApplication,
+  remainingDays,
+  dayText,
+  type Attachment,
+} from '../db/leave.js';
+import { addNotification } from '../db/notifications.js';
+import { fail, ok, type Envelope } from '../envelope.js';
+
+/** The largest document accepted, decoded. */
+export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
+/** Room for the document as Base64 plus the form's other fields. */
+const SAVE_BODY_LIMIT = Math.ceil(MAX_ATTACHMENT_BYTES / 3) * 4 + 64 * 1024;
+const MAX_TEXT = 1000;
+const MAX_FILE_NAME = 200;
+
+/** "Status" 201: the app takes it as "nothing to list" and shows no message. */
+const NO_APPLICATIONS: Envelope = { Status: 201, Message: 'No leave application found', Data: null };
+
+const US_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/** MM/dd/yyyy → yyyy-MM-dd, or null for anything that is not a real calendar day. */
+export function isoDay(value: string): string | null {
+  const match = US_DATE.exec(value);
+  if (!match) return null;
+  const [, month, day, year] = match.map(Number) as [number, number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day)
+    return null;
+  return date.toISOString().slice(0, 10);
+}
+
+/** Working days from one day to another, both counted; Friday and Saturday are the weekend. */
+export function workingDays(from: string, to: string): number {
+  let count = 0;
+  for (let t = Date.parse(from); t <= Date.parse(to); t += 86_400_000) {
+    const weekday = new Date(t).getUTCDay();
+    if (weekday !== 5 && weekday !== 6) count += 1;
+  }
+  return count;
+}
+
+/** What the bytes are, judged by their first bytes rather than by the name the phone gave them. */
+export function documentType(bytes: Buffer): Attachment['type'] | null {
+  if (bytes.subarray(0, 5).toString('latin1') === '%PDF-') return 'application/pdf';
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'image/png';
+  return null;
+}
+
+function decodeAttachment(fileBase: string, fileName: string): Attachment | Envelope | null {
+  if (fileBase === '' && fileName === '') return null;
+  if (fileBase === '') return fail(400, '"FileBase" is empty although "FileName" is given');
+  if (fileBase.length % 4 !== 0 || !BASE64.test(fileBase)) return fail(400, '"FileBase" is not Base64');
+  const bytes = Buffer.from(fileBase, 'base64');
+  if (bytes.length > MAX_ATTACHMENT_BYTES) return fail(413, 'The document is larger than 10 MB');
+  const type = documentType(bytes);
+  if (!type) return fail(415, 'The document must be a PDF, JPEG or PNG file');
+  // Only kept for showing; the stored path never uses it.
+  const name = fileName.replace(/^.*[\\/]/, '').slice(0, MAX_FILE_NAME);
+  const shown = [...name].filter((c) => c.charCodeAt(0) >= 0x20 && c.charCodeAt(0) !== 0x7f).join('');
+  return { bytes, type, name: shown || 'document' };
+}
+
+const isEnvelope = (value: unknown): value is Envelope =>
+  typeof value === 'object' && value !== null && 'Status' in value;
+
+export function leaveRoutes(app: FastifyInstance): void {
+  // The app names the employee under this key here alone, so the check of `authed` does not cover it.
+  authed(app, '/LeaveData', { EmployeeAppointId: text(), AuthKey: text() }, ({ body, hr, employee }) => {
+    if (!/^[0-9]+$/.test(body.EmployeeAppointId) || Number(body.EmployeeAppointId) !== employee.appointmentId)
+      return fail(403, 'Only your own leave balances can be read');
+    return ok(leaveStatistics(hr.db, employee.appointmentId, hr.now().getFullYear()));
+  });
+
+  authed(
+    app,
+    '/SaveLeaveApplication',
+    {
+      AuthKey: text(),
+      EmployeeAppointmentId: appointmentId(),
+      NatureOfLeave: text(),
+      LeaveFrom: text(),
+      LeaveTo: text(),
+      AddressWhileLeave: text(),
+      ReasonForleave: text(),
+      IsHalfDay: boolean(),
+      HalfDaySlot: text(),
+      Remarks: optional(text()),
+      FileBase: optional(text()),
+      FileName: optional(text()),
+    },
+    ({ body, hr, employee }) => {
+      const id = employee.appointmentId;
+      if (!natureAllowed(hr.db, id, body.NatureOfLeave))
+        return fail(400, '"NatureOfLeave" is not a leave you can take');
+      const from = isoDay(body.LeaveFrom);
+      const to = isoDay(body.LeaveTo);
+      if (!from) return fail(400, '"LeaveFrom" must be a date written MM/dd/yyyy');
+      if (!to) return fail(400, '"LeaveTo" must be a date written MM/dd/yyyy');
+      if (to < from) return fail(400, 'The leave ends before it starts');
+      const address = body.AddressWhileLeave.trim();
+      const reason = body.ReasonForleave.trim();
+      const remarks = (body.Remarks ?? '').trim();
+      if (address === '') return fail(400, '"AddressWhileLeave" is required');
+      if (reason === '') return fail(400, '"ReasonForleave" is required');
+      if ([address, reason, remarks].some((t) => t.length > MAX_TEXT))
+        return fail(400, `Address, reason and remarks are limited to ${MAX_TEXT} characters`);
+
+      let slot: 'Morning' | 'Afternoon' | null = null;
+      if (body.IsHalfDay) {
+        if (body.HalfDaySlot !== 'Morning' && body.HalfDaySlot !== 'Afternoon')
+          return fail(400, '"HalfDaySlot" must be Morning or Afternoon for a half day');
+        if (to !== from) return fail(400, 'A half day starts and ends on the same day');
+        slot = body.HalfDaySlot;
+      }
+      const days = slot ? 0.5 : workingDays(from, to);
+      if (days === 0) return fail(400, 'The period holds no working day');
+
+      if (body.NatureOfLeave !== LEAVE_WITHOUT_PAY) {
+        const remaining = remainingDays(hr.db, id, body.NatureOfLeave, Number(from.slice(0, 4))) ?? 0;
+        if (days > remaining) return fail(400, `Only ${remaining} days of ${body.NatureOfLeave} remain`);
+      }
+      if (overlapsLiveApplication(hr.db, id, from, to))
+        return fail(409, 'You already have a leave application for some of these days');
+
+      const attachment = decodeAttachment(body.FileBase ?? '', body.FileName ?? '');
+      if (isEnvelope(attachment)) return attachment;
+      const stage = firstStage(hr.db, id);
+      if (!stage) return fail(409, 'Nobody is set up to approve your leave; please contact HR');
+
+      const now = hr.now();
+      const applicationId = insertLeaveApplication(
+        hr.db,
+        {
+          appointmentId: id,
+          nature: body.NatureOfLeave,
+          from,
+          to,
+          days,
+          halfDaySlot: slot,
+          address,
+          reason,
+          remarks: remarks === '' ? null : remarks,
+          status: stage.status,
+          attachment,
+        },
+        now,
+      );
+      const approver = approverNames(hr.db, id).get(stage.role);
+      const period = from === to ? dayText(from) : `${dayText(from)} to ${dayText(to)}`;
+      addNotification(
+        hr.db,
+        id,
+        {
+          type: 'Leave',
+          title: 'Leave Application Submitted',
+          body: `Your ${body.NatureOfLeave} application for ${period} (${days} ${days === 1 ? 'day' : 'days'}) now waits for ${approver ?? 'approval'}.`,
+        },
+        now,
+      );
+      return ok(
+        { LeaveApplicationId: applicationId, ApproveStatus: stage.status },
+        'Leave application submitted',
+      );
+    },
+    { bodyLimit: SAVE_BODY_LIMIT },
+  );
+
+  authed(
+    app,
+    '/LeaveHistory',
+    { AuthKey: text(), EmployeeAppointmentId: appointmentId() },
+    ({ hr, employee }) => {
+      const list = leaveHistory(hr.db, employee.appointmentId);
+      return list.length > 0 ? ok(list) : NO_APPLICATIONS;
+    },
+  );
+
+  authed(
+    app,
+    '/CencelLeaveApplication',
+    { AuthKey: text(), LeaveApplicationId: text() },
+    ({ body, hr, employee }) => {
+      if (!/^[0-9]{1,15}$/.test(body.LeaveApplicationId))
+        return fail(400, '"LeaveApplicationId" must be a whole number written as text');
+      // Someone else's application answers like an unknown one.
+      switch (
+        cancelLeaveApplication(hr.db, employee.appointmentId, Number(body.LeaveApplicationId), hr.now())
+      ) {
+        case 'cancelled':
+          return ok(null, 'Leave application cancelled');
+        case 'not found':
+          return fail(404, 'No such leave application of yours');
+        case 'too late':
+          return fail(409, 'Only an application still waiting for your supervisor can be cancelled');
+      }
+    },
+  );
+}

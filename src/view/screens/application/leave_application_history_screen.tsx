@@ -1,0 +1,231 @@
+// The employee's own leave applications with their approval status, narrowed by nature of leave, with
+// cancellation while an application still waits on the supervisor.
+import type { RefresherEventDetail } from '@ionic/core';
+import {
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import { format } from 'date-fns';
+import { add } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { AppConstant } from '../../../resource/constant/app_constant';
+import { AppStyle } from '../../../resource/style/app_style';
+import { AppUtils } from '../../../resource/utils/app_utils';
+import { RouteNames } from '../../../routes/app_route_names';
+import { debugLogError } from '../../../services/debug_log';
+import { messages } from '../../../services/messages';
+import { navigation } from '../../../services/navigation';
+import {
+  canCancel,
+  leaveText,
+  LeaveApplicationHistoryViewModel,
+  natureShown,
+  statusTone,
+  type LeaveApplicationRecord,
+  type LeaveStatusTone,
+} from '../../../viewmodel/application/leave/leave_application_history_view_model';
+import { useViewModel } from '../../use_view_model';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { CustomDropDownBox } from '../../widgets/custom_drop_down_box';
+import { CustomLoadingButton } from '../../widgets/custom_loading_button';
+import { LottieAnimation } from '../../widgets/lottie_animation';
+import { LeaveApplicationHistoryShimmerEffect } from '../../widgets/shimmer_effect/leave_application_history_shimmer_effect';
+import './leave_application_history_screen.css';
+
+export const STATUS_COLOURS: Readonly<Record<LeaveStatusTone, string>> = {
+  approved: '#4CAF50',
+  rejected: AppStyle.red,
+  waiting: AppStyle.amber,
+};
+
+/** "EntryDate" (ISO 8601) as "dd MMM yyyy"; missing or unreadable shows nothing. */
+function applicationDate(record: LeaveApplicationRecord): string {
+  const text = leaveText(record, 'EntryDate');
+  const date = new Date(text);
+  return text && !Number.isNaN(date.getTime()) ? format(date, 'dd MMM yyyy') : '';
+}
+
+const orNA = (record: LeaveApplicationRecord, key: string) => leaveText(record, key) || 'N/A';
+
+function askCancel(vm: LeaveApplicationHistoryViewModel, record: LeaveApplicationRecord): void {
+  const id = leaveText(record, 'LeaveApplicationId');
+  messages.confirm({
+    title: 'Are you sure to cancel your application?',
+    text: '',
+    yesLabel: 'Yes',
+    noLabel: 'No',
+    // The dialog closes at once; the answer is handled by the list.
+    onYes: () => void vm.leaveApplicationCancel(id),
+  });
+}
+
+type Row = readonly [label: string, value: string, bold?: boolean];
+
+function detailRows(record: LeaveApplicationRecord): Row[] {
+  const rows: Row[] = [
+    ['Name', leaveText(record, 'FullName'), true],
+    ['Employee Id', leaveText(record, 'EmployeeId')],
+    ['Reason', orNA(record, 'ReasonForleave')],
+    ['Application Date', applicationDate(record)],
+    ['Leave From', leaveText(record, 'LeaveFromEmp')],
+    ['Leave To', leaveText(record, 'LeaveToEmp')],
+    ['Durations', `${leaveText(record, 'NoOfDays')} Day`, true],
+    ['Address (During Leave)', orNA(record, 'AddressWhileLeave')],
+  ];
+  // The applicant's remarks show whenever the key has a value, even an empty one.
+  const remarks = record['Remarks'];
+  if (remarks !== undefined && remarks !== null) rows.push(['Remarks', leaveText(record, 'Remarks')]);
+  if (leaveText(record, 'SupervisorRemarks'))
+    rows.push(['Supervisor Remarks', leaveText(record, 'SupervisorRemarks')]);
+  if (leaveText(record, 'HrRemarks')) rows.push(['HR Remarks', leaveText(record, 'HrRemarks')]);
+  return rows;
+}
+
+const labelCell: CSSProperties = { ...AppStyle.normalText14, textAlign: 'left', verticalAlign: 'top' };
+
+function Entry({ vm, record }: { vm: LeaveApplicationHistoryViewModel; record: LeaveApplicationRecord }) {
+  const status = leaveText(record, 'ApproveStatus');
+  return (
+    <article className="leave-history__entry" data-testid="leave-entry">
+      <div className="leave-history__strip">
+        <span style={AppStyle.boldPrimaryText14}>
+          Application ID : {leaveText(record, 'LeaveApplicationId')}
+        </span>
+        {canCancel(record) && (
+          <button type="button" className="leave-history__cancel" onClick={() => askCancel(vm, record)}>
+            Cancel
+          </button>
+        )}
+      </div>
+      <table className="leave-history__summary">
+        <colgroup>
+          <col style={{ width: '33.3%' }} />
+          <col />
+        </colgroup>
+        <tbody>
+          <tr>
+            <th scope="row" style={labelCell}>
+              Nature of Leave
+            </th>
+            <td style={AppStyle.boldText14}>: {natureShown(record)}</td>
+          </tr>
+          <tr>
+            <th scope="row" style={labelCell}>
+              Approved Status
+            </th>
+            <td style={AppStyle.normalText14}>
+              :{'  '}
+              <span
+                data-testid="leave-status"
+                style={{ ...AppStyle.boldText14, color: STATUS_COLOURS[statusTone(status)] }}
+              >
+                {status}
+              </span>
+            </td>
+          </tr>
+        </tbody>
+      </table>
+      <div className="leave-history__card" style={{ boxShadow: AppUtils.boxShadow }}>
+        <table className="leave-history__details">
+          <colgroup>
+            <col style={{ width: '45.5%' }} />
+            <col />
+          </colgroup>
+          <tbody>
+            {detailRows(record).map(([label, value, bold]) => (
+              <tr key={label}>
+                <th scope="row" style={labelCell}>
+                  {label}
+                </th>
+                <td style={bold ? AppStyle.boldText14 : AppStyle.normalText14}>: {value}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </article>
+  );
+}
+
+const Body = observer(function Body({ vm }: { vm: LeaveApplicationHistoryViewModel }) {
+  if (vm.isLoading) return <LeaveApplicationHistoryShimmerEffect />;
+  const list = vm.filteredLeaveApplicationList;
+  return (
+    <div className="leave-history__body">
+      <span style={AppStyle.boldText14}>Nature of Leave</span>
+      {AppStyle.height5}
+      <CustomDropDownBox
+        value={vm.selectedNature}
+        options={AppConstant.natureLeaveList}
+        label="Nature of Leave"
+        onChange={(nature) => vm.chooseNature(nature)}
+      />
+      {AppStyle.height10}
+      <CustomLoadingButton
+        onPress={() => void vm.search()}
+        minWidth="100%"
+        height={44}
+        color={AppStyle.primaryColor}
+        loading={vm.isSearching}
+        label="Search"
+      />
+      {AppStyle.height10}
+      {list.length > 0 ? (
+        <>
+          <h2 className="leave-history__heading" style={AppStyle.boldText16}>
+            Leave Application History
+          </h2>
+          {list.map((record, index) => (
+            <Entry key={`${leaveText(record, 'LeaveApplicationId')}:${index}`} vm={vm} record={record} />
+          ))}
+        </>
+      ) : (
+        <LottieAnimation path="./assets/images/noDataFound.json" height="40vh" label="No data found" />
+      )}
+    </div>
+  );
+});
+
+export const LeaveApplicationHistoryScreen = observer(function LeaveApplicationHistoryScreen() {
+  const vm = useViewModel(LeaveApplicationHistoryViewModel);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    vm.refreshLeaveHistory()
+      .catch((error: unknown) => debugLogError('refresh', error))
+      .finally(() => event.detail.complete());
+  };
+
+  return (
+    <IonPage>
+      <CustomAppBar title="Leave Application History" showHome />
+      <IonContent className="leave-history">
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <Body vm={vm} />
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton
+            className="leave-history__apply"
+            aria-label="Apply"
+            onClick={() =>
+              navigation
+                .open(RouteNames.leaveApplicationScreen)
+                .catch((error: unknown) => debugLogError('apply', error))
+            }
+          >
+            <IonIcon icon={add} aria-hidden="true" />
+            <span style={AppStyle.boldWhiteText14}>Apply</span>
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default LeaveApplicationHistoryScreen;

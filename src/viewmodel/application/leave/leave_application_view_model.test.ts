@@ -1,0 +1,332 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LeaveApplicationRepository } from '../../../data/repository/home_screen/self_leave_management/leave_application_repository';
+import { installSettings, readSettings } from '../../../resource/settings/app_settings';
+import { messages } from '../../../services/messages';
+import { SignInStore } from '../../../services/sign_in_store';
+import { recordingNavigation } from '../../../testing/fake_navigation';
+import { FakeFileOpener, FakeFilePicker, SAMPLE_JPEG, SAMPLE_PDF } from '../../../testing/fake_files';
+import { FakeSecureStore } from '../../../testing/fake_secure_store';
+import { startLoopbackServer, type LoopbackServer } from '../../../testing/loopback_server';
+import { LeaveApplicationViewModel } from './leave_application_view_model';
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  const settings = readSettings({ VITE_HR_API_ROOT: server.root }, 'http://localhost');
+  if (!settings.ok) throw new Error(settings.errors.join());
+  installSettings(settings.settings);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  messages.clearAll();
+  server.requests.length = 0;
+});
+
+const userInfo = (gender: unknown) => ({
+  AuthKey: 'tok-9',
+  EmployeeAppointmentId: 3109,
+  EmployeeId: 'E-77',
+  FirstName: 'Maria',
+  MiddleName: ' ',
+  SurName: 'Santos',
+  Gender: gender,
+  DepartmentName: 'Field Programme',
+  DesignationTitle: 'Officer',
+  JoiningDate: '2021-03-04T00:00:00',
+  DateOfConfirmation: null,
+});
+
+const STATISTICS = {
+  earnedRemaining: 10,
+  earnedTaken: 4,
+  earnedTotal: 14,
+  sickRemaining: 5,
+  maternityRemain: 90,
+  paternalRemain: 7,
+  remainingEducationLeave: 30,
+};
+
+/** A started form: identity read, balances answered; Thursday 2 to Sunday 5 January 2025. */
+async function startedForm(
+  gender: unknown = 'Female',
+  leaveData: object = { Status: 200, Data: STATISTICS },
+) {
+  const store = new SignInStore(new FakeSecureStore({ userInfo: JSON.stringify(userInfo(gender)) }));
+  const nav = recordingNavigation('/leave_application_screen');
+  const picker = new FakeFilePicker();
+  const opener = new FakeFileOpener();
+  const reloads: symbol[] = [];
+  const vm = new LeaveApplicationViewModel(
+    new LeaveApplicationRepository(),
+    () => store,
+    nav.navigation,
+    { filePicker: picker, fileOpener: opener },
+    () => Promise.resolve(),
+    async (owner) => void reloads.push(owner),
+    () => new Date(2025, 0, 2, 15, 30),
+  );
+  server.script({ json: leaveData });
+  await vm.onStart();
+  await vi.waitFor(() => expect(vm.isLoading).toBe(false));
+  vm.setToDate(new Date(2025, 0, 5));
+  server.requests.length = 0;
+  return { vm, moves: nav.moves, picker, opener, reloads };
+}
+
+function fill(vm: LeaveApplicationViewModel, nature: string) {
+  vm.setNatureOfLeave(nature);
+  vm.addressText.setText('Dhaka, "Road" 5');
+  vm.reasonText.setText('Family problem');
+}
+
+const shown = () =>
+  messages.modals.map((m) => (m.type === 'toast' ? `${m.kind}: ${m.title} / ${m.text}` : m.title));
+
+/** Presses Submit and waits until the form is quiet again. */
+async function submitting(vm: LeaveApplicationViewModel) {
+  vm.submit();
+  await vi.waitFor(() => expect(vm.isSubmitting).toBe(false));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+describe('LeaveApplicationViewModel start', () => {
+  it('reads the identity and asks for the balances with the appointment as text', async () => {
+    const { vm } = await startedForm();
+    expect(server.requests).toHaveLength(0);
+    expect([vm.fullName, vm.employeeId, vm.employeeAppointmentId, vm.authKey]).toEqual([
+      'Maria Santos',
+      'E-77',
+      3109,
+      'tok-9',
+    ]);
+    expect([vm.joiningDateText, vm.confirmationDateText]).toEqual(['04 Mar 2021', '']);
+  });
+
+  it('posts LeaveData exactly', async () => {
+    const store = new SignInStore(new FakeSecureStore({ userInfo: JSON.stringify(userInfo('Male')) }));
+    const vm = new LeaveApplicationViewModel(
+      undefined,
+      () => store,
+      undefined,
+      undefined,
+      () => Promise.resolve(),
+    );
+    server.script({ json: { Status: 200, Data: {} } });
+    await vm.onStart();
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(server.requests[0]!.path).toBe('/api/HrPayroll/LeaveData');
+    expect(server.requests[0]!.rawBody.toString()).toBe('{"EmployeeAppointId":"3109","AuthKey":"tok-9"}');
+  });
+
+  it.each([
+    ['Male', 'Paternal Leave', ' Paternal Leave', '7'],
+    ['Female', 'Maternity Leave', ' Maternity Leave', '90'],
+    ['Other', 'Maternity Leave', ' Paternal Leave', '7'],
+    [null, 'Maternity Leave', ' Paternal Leave', '7'],
+  ])('gender %s: the list offers %s, the table shows %s', async (gender, offered, row, remain) => {
+    const { vm } = await startedForm(gender);
+    expect(vm.natureOptions).toContain(offered);
+    expect(vm.statisticsRows.map((r) => r.label)).toEqual([
+      ' Annual Leave',
+      ' Sick Leave',
+      row,
+      ' Quarantine Leave',
+      ' Carried Over Leave',
+      ' Study/Education Leave',
+      ' Compensatory Leave',
+      ' Other Leave',
+    ]);
+    expect(vm.statisticsRows[2]!.remain).toBe(remain);
+    expect(vm.statisticsRows[0]).toEqual({ label: ' Annual Leave', remain: '10', taken: '4', total: '14' });
+    expect(vm.statisticsRows[3]).toEqual({ label: ' Quarantine Leave', remain: '0', taken: '0', total: '0' });
+  });
+
+  it('warns when LeaveData refuses, and the table shows zeros', async () => {
+    const { vm } = await startedForm('Female', { Status: 400, Message: 'No leave policy' });
+    expect(shown()).toEqual(['warning: Something went wrong / No leave policy']);
+    expect(vm.statisticsRows.every((r) => r.remain === '0' && r.total === '0')).toBe(true);
+  });
+
+  it('inverts the loading flag six times in all, so it ends false', async () => {
+    const { vm } = await startedForm();
+    vm.screenShown();
+    expect(vm.isLoading).toBe(true);
+    vm.screenShown();
+    await vi.waitFor(() => expect(vm.isLoading).toBe(false));
+  });
+});
+
+describe('LeaveApplicationViewModel rules', () => {
+  it.each([
+    // nature, to (January 2025; from is Thursday 2), half day, attachment needed
+    ['Sick Leave', 4, false, false], // 3 calendar days
+    ['Sick Leave', 5, false, true], // 4 calendar days, two of them a weekend
+    ['Sick Leave', 5, true, true], // a half day still counts the whole period
+    ['Study/Education Leave', 2, false, true],
+    ['Annual Leave', 20, false, false],
+  ])('%s to the %ith (half day %s): document needed %s', async (nature, to, halfDay, needed) => {
+    const { vm } = await startedForm();
+    vm.setNatureOfLeave(nature);
+    vm.setToDate(new Date(2025, 0, to));
+    vm.setHalfDay(halfDay);
+    expect(vm.attachmentRequired).toBe(needed);
+  });
+
+  it('shows a half day as 0.5 and the To field as the From date', async () => {
+    const { vm } = await startedForm();
+    vm.setToDate(new Date(2025, 0, 5));
+    expect([vm.durationText, vm.totalLeave()]).toEqual(['2', 4]);
+    vm.setHalfDay(true);
+    expect([vm.durationText, vm.toDateShown, vm.totalLeave()]).toEqual(['0.5', vm.fromDate, 4]);
+  });
+});
+
+describe('LeaveApplicationViewModel submit', () => {
+  it('sends the application exactly, opens the reloaded history, thanks the user and clears only the reason', async () => {
+    const { vm, moves, picker, reloads } = await startedForm();
+    fill(vm, 'Annual Leave');
+    vm.remarksText.setText('');
+    server.script({ json: { Status: 200, Message: 'Saved' } });
+    await submitting(vm);
+    expect(server.requests[0]!.path).toBe('/api/HrPayroll/SaveLeaveApplication');
+    expect(server.requests[0]!.rawBody.toString()).toBe(
+      JSON.stringify({
+        AuthKey: 'tok-9',
+        EmployeeAppointmentId: 3109,
+        NatureOfLeave: 'Earned Leave',
+        LeaveFrom: '01/02/2025',
+        LeaveTo: '01/05/2025',
+        AddressWhileLeave: 'Dhaka, "Road" 5',
+        ReasonForleave: 'Family problem',
+        IsHalfDay: false,
+        HalfDaySlot: '-- Select Day Slot --',
+        Remarks: '',
+        FileBase: '',
+        FileName: '',
+      }),
+    );
+    expect(reloads).toHaveLength(1);
+    expect(moves).toEqual(['open /leave_application_history_screen']);
+    expect(shown()).toEqual(['success: Application Submitted / Application submission successfully']);
+    expect([vm.reasonText.text, vm.addressText.text, vm.natureOfLeave]).toEqual([
+      '',
+      'Dhaka, "Road" 5',
+      'Annual Leave',
+    ]);
+    expect(picker.picks).toBe(0);
+  });
+
+  it('sends a half day as one day with its slot', async () => {
+    const { vm } = await startedForm();
+    fill(vm, 'Other Leave');
+    vm.setHalfDay(true);
+    vm.setDaySlot('Morning');
+    vm.leaveStatistics = { remainingOtherLeave: 4 };
+    await submitting(vm);
+    const body = server.requests[0]!.body as Record<string, unknown>;
+    expect([body['LeaveTo'], body['IsHalfDay'], body['HalfDaySlot'], body['NatureOfLeave']]).toEqual([
+      '01/02/2025',
+      true,
+      'Morning',
+      'Other Leave',
+    ]);
+  });
+
+  it('keeps a document picked for study leave after the nature changes, and sends its Base64', async () => {
+    const { vm, picker, opener } = await startedForm();
+    fill(vm, 'Study/Education Leave');
+    picker.outcomes.push(SAMPLE_PDF, null, new Error('picker broke'));
+    await vm.pickFile();
+    await vm.pickFile(); // cancelled
+    await vm.pickFile(); // failed
+    expect(vm.pickedFile).toBe(SAMPLE_PDF);
+    await vm.openPdfFile();
+    expect(opener.opened).toEqual([SAMPLE_PDF]);
+    vm.setNatureOfLeave('Annual Leave');
+    await submitting(vm);
+    const body = server.requests[0]!.body as Record<string, unknown>;
+    expect([body['FileBase'], body['FileName']]).toEqual(['JVBERi0xLjQKJWZha2UK', 'medical.report.v2.pdf']);
+    expect(Buffer.from(String(body['FileBase']), 'base64').toString()).toBe('%PDF-1.4\n%fake\n');
+  });
+
+  it.each([
+    ['a required document is missing', 'Sick Leave', 8, false, [], ['Please upload necessary documents']],
+    [
+      'the balance is too small',
+      'Sick Leave',
+      8,
+      true,
+      ['warning: sick leave Limit Exceeded / Cannot take SICK LEAVE for 7 days \nLeave Remaining 5 Days'],
+      [],
+    ],
+    [
+      'the server sent no balance for the nature',
+      'Carried Over Leave',
+      2,
+      false,
+      [
+        'warning: carried over leave Limit Exceeded / Cannot take CARRIED OVER LEAVE for 1 days \nLeave Remaining 0 Days',
+      ],
+      [],
+    ],
+    [
+      'the period holds no working day',
+      'Annual Leave',
+      4,
+      false,
+      ['warning: Invalid Date / Please select correct date'],
+      [],
+      new Date(2025, 0, 3),
+    ],
+    [
+      'To lies before From',
+      'Annual Leave',
+      1,
+      false,
+      ['warning: Invalid Date / Please select correct date'],
+      [],
+    ],
+  ])('sends nothing when %s', async (_case, nature, to, pick, toasts, snackBars, from?: Date) => {
+    const { vm, picker } = await startedForm();
+    fill(vm, nature);
+    if (from) vm.setFromDate(from);
+    vm.setToDate(new Date(2025, 0, to));
+    if (pick) {
+      picker.outcomes.push(SAMPLE_JPEG);
+      await vm.pickFile();
+    }
+    await submitting(vm);
+    expect(server.requests).toHaveLength(0);
+    expect(shown()).toEqual(toasts);
+    expect(messages.snackBars.map((s) => s.text)).toEqual(snackBars);
+  });
+
+  it('sends leave without pay without any balance or date check', async () => {
+    const { vm } = await startedForm();
+    fill(vm, 'Leave Without Pay');
+    vm.setFromDate(new Date(2025, 0, 3));
+    vm.setToDate(new Date(2025, 0, 4));
+    await submitting(vm);
+    expect((server.requests[0]!.body as Record<string, unknown>)['NatureOfLeave']).toBe('Leave Without Pay');
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { json: { Status: 409, Message: 'Overlaps an earlier application' } },
+      [
+        'failure: Something went wrong / Overlaps an earlier application\nChange your leave date or Try again',
+      ],
+    ],
+    ['an HTTP error', { status: 500, json: {} }, []],
+  ])('keeps the form on %s', async (_case, answer, toasts) => {
+    const { vm, moves, reloads } = await startedForm();
+    fill(vm, 'Annual Leave');
+    server.script(answer);
+    await submitting(vm);
+    expect(server.requests).toHaveLength(1);
+    expect(shown()).toEqual(toasts);
+    expect([moves, reloads, vm.reasonText.text, vm.isSubmitting]).toEqual([[], [], 'Family problem', false]);
+  });
+});

@@ -1,0 +1,396 @@
+// The leave application form: the employee's identity and balances, the period's day counts, the
+// attachment rule, and the checks before an application is sent.
+import { format } from 'date-fns';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  LeaveApplicationRepository,
+  type LeaveApplicationBody,
+} from '../../../data/repository/home_screen/self_leave_management/leave_application_repository';
+import { businessDaysBetween, totalLeave } from '../../../model/leave_days';
+import {
+  balance,
+  leaveStatisticsRows,
+  type LeaveStatistics,
+  type StatisticsRow,
+} from '../../../model/leave_statistics';
+import { decodeUserInfo, fieldText, formFullName, type UserInfoRecord } from '../../../model/user_info';
+import { platform, type PlatformPorts } from '../../../platform/platform';
+import type { PickedDocument } from '../../../platform/files/file_ports';
+import { AppConstant } from '../../../resource/constant/app_constant';
+import { RouteNames } from '../../../routes/app_route_names';
+import { debugLogError } from '../../../services/debug_log';
+import {
+  customFailedToastMessage,
+  customSuccessToastMessage,
+  customWarningToastMessage,
+  messages,
+} from '../../../services/messages';
+import { navigation, type Navigation } from '../../../services/navigation';
+import { appSignInStore, type SignInStore } from '../../../services/sign_in_store';
+import { TextController } from '../../text_controller';
+import { viewModels, type ViewModel } from '../../view_model_registry';
+import { LeaveApplicationHistoryViewModel } from './leave_application_history_view_model';
+
+export const NO_NATURE = '-- Select Nature of Leave --';
+export const NO_DAY_SLOT = '-- Select Day Slot --';
+export const DAY_SLOTS: readonly string[] = [NO_DAY_SLOT, 'Morning', 'Afternoon'];
+export const LEAVE_WITHOUT_PAY = 'Leave Without Pay';
+/** The date pickers' range. */
+export const FIRST_PICKABLE_DAY = new Date(2024, 0, 1);
+export const LAST_PICKABLE_DAY = new Date(2050, 0, 1);
+
+/** The remaining balance of each nature, by its lower-case name; Leave Without Pay has none. */
+const REMAINING_KEY: Readonly<Record<string, string>> = {
+  'sick leave': 'sickRemaining',
+  'annual leave': 'earnedRemaining',
+  'maternity leave': 'maternityRemain',
+  'paternal leave': 'paternalRemain',
+  'quarantine leave': 'remainingQuarantineLeave',
+  'carried over leave': 'remainingcarriedLeave',
+  'study/education leave': 'remainingEducationLeave',
+  'compensatory leave': 'remainingCompensatoryLeave',
+  'other leave': 'remainingOtherLeave',
+};
+
+/** A server date-time as "dd MMM yyyy"; empty when absent, as sent when it is no date. */
+export function displayDate(text: string): string {
+  if (text === '') return '';
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? text : format(date, 'dd MMM yyyy');
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Reloads the own leave history, registering its view model when no screen has. */
+export type HistoryReload = (owner: symbol) => Promise<void>;
+
+const reloadLeaveHistory: HistoryReload = async (owner) => {
+  const registered = viewModels.find(LeaveApplicationHistoryViewModel);
+  // A newly registered view model runs its start step (the reload) itself.
+  if (registered) await registered.onStart();
+  else viewModels.put(LeaveApplicationHistoryViewModel, { owner });
+};
+
+export class LeaveApplicationViewModel implements ViewModel {
+  isLoading = false;
+  isSubmitting = false;
+  authKey = '';
+  employeeId = '';
+  employeeAppointmentId = 0;
+  fullName = '';
+  gender = '';
+  departmentName = '';
+  designation = '';
+  joiningDate = '';
+  confirmationDate = '';
+  readonly addressText = new TextController();
+  readonly reasonText = new TextController();
+  readonly remarksText = new TextController();
+  fromDate: Date;
+  toDate: Date;
+  daySlot = NO_DAY_SLOT;
+  natureOfLeave = NO_NATURE;
+  userInfoJson = '';
+  userInfo: UserInfoRecord = {};
+  isHalfDay = false;
+  leaveStatistics: LeaveStatistics = {};
+  /** The attachment; kept when the nature changes, and sent whenever one was picked. */
+  pickedFile: PickedDocument | null = null;
+  private closed = false;
+  private shown = false;
+  /** Owns a history view model this form registered, so it goes when the form's route closes. */
+  private readonly historyOwner = Symbol('LeaveApplicationViewModel');
+
+  constructor(
+    private readonly repository: LeaveApplicationRepository = new LeaveApplicationRepository(),
+    private readonly store: () => SignInStore = appSignInStore,
+    private readonly nav: Navigation = navigation,
+    private readonly ports: Pick<PlatformPorts, 'filePicker' | 'fileOpener'> = platform,
+    private readonly pause: (ms: number) => Promise<void> = wait,
+    private readonly reloadHistory: HistoryReload = reloadLeaveHistory,
+    now: () => Date = () => new Date(),
+  ) {
+    this.fromDate = now();
+    this.toDate = now();
+    makeObservable<LeaveApplicationViewModel, 'applyUserInfo'>(this, {
+      isLoading: observable,
+      isSubmitting: observable,
+      authKey: observable,
+      employeeId: observable,
+      employeeAppointmentId: observable,
+      fullName: observable,
+      gender: observable,
+      departmentName: observable,
+      designation: observable,
+      joiningDate: observable,
+      confirmationDate: observable,
+      fromDate: observableRef,
+      toDate: observableRef,
+      daySlot: observable,
+      natureOfLeave: observable,
+      userInfoJson: observable,
+      userInfo: observableRef,
+      isHalfDay: observable,
+      leaveStatistics: observableRef,
+      pickedFile: observableRef,
+      natureOptions: computed,
+      statisticsRows: computed,
+      durationText: computed,
+      toDateShown: computed,
+      attachmentRequired: computed,
+      screenLoading: action,
+      setFromDate: action,
+      setToDate: action,
+      setHalfDay: action,
+      setDaySlot: action,
+      setNatureOfLeave: action,
+      applyUserInfo: action,
+    });
+  }
+
+  async onStart(): Promise<void> {
+    await this.getUserInfo();
+    void this.getLeaveData();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    viewModels.release(LeaveApplicationHistoryViewModel, this.historyOwner);
+  }
+
+  // ---- what the form shows
+
+  get natureOptions(): readonly string[] {
+    return this.gender === 'Male'
+      ? AppConstant.natureOfLeaveListForMale
+      : AppConstant.natureOfLeaveListForFemale;
+  }
+
+  /** The balance rows; maternity leave for women, paternal leave for everyone else. */
+  get statisticsRows(): StatisticsRow[] {
+    return leaveStatisticsRows(this.leaveStatistics, this.gender);
+  }
+
+  get durationText(): string {
+    return this.isHalfDay ? '0.5' : String(this.businessDaysBetween());
+  }
+
+  /** A half day is one day: the To field shows the From date (the chosen To date is kept). */
+  get toDateShown(): Date {
+    return this.isHalfDay ? this.fromDate : this.toDate;
+  }
+
+  /** Sick leave of four calendar days or more, and study leave of any length, need a document. */
+  get attachmentRequired(): boolean {
+    return (
+      (this.natureOfLeave === 'Sick Leave' && this.totalLeave() > 3) ||
+      this.natureOfLeave === 'Study/Education Leave'
+    );
+  }
+
+  get joiningDateText(): string {
+    return displayDate(this.joiningDate);
+  }
+
+  get confirmationDateText(): string {
+    return displayDate(this.confirmationDate);
+  }
+
+  formatDate(date: Date): string {
+    return format(date, 'MM/dd/yyyy');
+  }
+
+  businessDaysBetween(): number {
+    return businessDaysBetween(this.fromDate, this.toDate);
+  }
+
+  totalLeave(): number {
+    return totalLeave(this.fromDate, this.toDate);
+  }
+
+  // ---- edits
+
+  screenLoading(): void {
+    this.isLoading = !this.isLoading;
+  }
+
+  /** The screen's own two inversions of the loading flag: when first shown, and 600 ms later. Once. */
+  screenShown(): void {
+    if (this.shown) return;
+    this.shown = true;
+    this.screenLoading();
+    void this.pause(600).then(() => runInAction(() => this.screenLoading()));
+  }
+
+  setFromDate(date: Date): void {
+    if (date.getTime() !== this.fromDate.getTime()) this.fromDate = date;
+  }
+
+  setToDate(date: Date): void {
+    if (date.getTime() !== this.toDate.getTime()) this.toDate = date;
+  }
+
+  setHalfDay(value: boolean): void {
+    this.isHalfDay = value;
+  }
+
+  setDaySlot(slot: string): void {
+    this.daySlot = slot;
+  }
+
+  setNatureOfLeave(nature: string): void {
+    this.natureOfLeave = nature;
+  }
+
+  // ---- the attachment
+
+  /** A cancelled or failed pick leaves the attachment as it was. */
+  async pickFile(): Promise<void> {
+    try {
+      const picked = await this.ports.filePicker.pickDocument();
+      if (picked === null || this.closed) return;
+      runInAction(() => (this.pickedFile = picked));
+    } catch (error) {
+      debugLogError('pick file', error);
+    }
+  }
+
+  async openPdfFile(): Promise<void> {
+    if (!this.pickedFile) return;
+    try {
+      await this.ports.fileOpener.openDocument(this.pickedFile);
+    } catch (error) {
+      debugLogError('open file', error);
+    }
+  }
+
+  // ---- server calls
+
+  async getUserInfo(): Promise<void> {
+    runInAction(() => this.screenLoading());
+    try {
+      const store = await this.store().open();
+      if (this.closed) return;
+      const userInfoJson = store.readRequired('userInfo');
+      this.applyUserInfo(userInfoJson, decodeUserInfo(userInfoJson));
+    } finally {
+      runInAction(() => this.screenLoading());
+    }
+  }
+
+  async getLeaveData(): Promise<void> {
+    runInAction(() => this.screenLoading());
+    try {
+      const envelope = await this.repository.leaveData(String(this.employeeAppointmentId), this.authKey);
+      if (this.closed || envelope === null) return;
+      if (envelope.Status === 200) {
+        const data = envelope.Data;
+        if (typeof data !== 'object' || data === null || Array.isArray(data))
+          throw new TypeError('"Data" is not an object');
+        runInAction(() => (this.leaveStatistics = data as LeaveStatistics));
+        await this.pause(1000);
+      } else {
+        customWarningToastMessage(String(envelope.Message ?? ''), 'Something went wrong');
+      }
+    } catch (error) {
+      debugLogError('leave data', error);
+    } finally {
+      runInAction(() => this.screenLoading());
+    }
+  }
+
+  /**
+   * Submit, once the form's own fields have passed their checks: the document rule, then the balance
+   * and the working days. Nothing is sent when a check fails.
+   */
+  submit(): void {
+    if (this.attachmentRequired && this.pickedFile === null) {
+      messages.showSnackBar({ title: '', text: 'Please upload necessary documents' });
+      return;
+    }
+    void this.buttonFunction(this.pickedFile?.base64 ?? '', this.pickedFile?.name ?? '');
+  }
+
+  async buttonFunction(fileBase64: string, fileName: string): Promise<void> {
+    const nature = this.natureOfLeave;
+    const key = REMAINING_KEY[nature.toLowerCase()];
+    // A balance the server did not send counts as none left, as the table shows it ("0").
+    const remaining = key === undefined ? null : (balance(this.leaveStatistics, key) ?? 0);
+    runInAction(() => (this.isSubmitting = true));
+    const days = this.totalLeave();
+    if (nature === LEAVE_WITHOUT_PAY) {
+      void this.leaveApplicationSubmitted(fileBase64, fileName);
+    } else if (remaining !== null && remaining < days) {
+      customWarningToastMessage(
+        `Cannot take ${nature.toUpperCase()} for ${days} days \nLeave Remaining ${remaining} Days`,
+        `${nature.toLowerCase()} Limit Exceeded`,
+      );
+    } else if (this.isHalfDay || this.businessDaysBetween() > 0) {
+      void this.leaveApplicationSubmitted(fileBase64, fileName);
+    } else {
+      customWarningToastMessage('Please select correct date', 'Invalid Date');
+    }
+    await this.pause(1000);
+    runInAction(() => (this.isSubmitting = false));
+  }
+
+  async leaveApplicationSubmitted(fileBase64: string, fileName: string): Promise<void> {
+    runInAction(() => (this.isSubmitting = true));
+    try {
+      const envelope = await this.repository.leaveFormSubmitted(this.applicationBody(fileBase64, fileName));
+      if (this.closed || envelope === null) return;
+      if (envelope.Status === 200) {
+        await this.reloadHistory(this.historyOwner);
+        await this.nav.open(RouteNames.leaveApplicationHistoryScreen);
+        customSuccessToastMessage('Application submission successfully', 'Application Submitted');
+        this.reasonText.clear();
+      } else {
+        customFailedToastMessage(
+          `${String(envelope.Message ?? '')}\nChange your leave date or Try again`,
+          'Something went wrong',
+        );
+      }
+    } catch (error) {
+      debugLogError('leave application', error);
+    } finally {
+      runInAction(() => (this.isSubmitting = false));
+    }
+  }
+
+  applicationBody(fileBase64: string, fileName: string): LeaveApplicationBody {
+    return {
+      AuthKey: this.authKey,
+      EmployeeAppointmentId: this.employeeAppointmentId,
+      // The server still calls annual leave by its old name.
+      NatureOfLeave: this.natureOfLeave === 'Annual Leave' ? 'Earned Leave' : this.natureOfLeave,
+      LeaveFrom: this.formatDate(this.fromDate),
+      LeaveTo: this.formatDate(this.isHalfDay ? this.fromDate : this.toDate),
+      AddressWhileLeave: this.addressText.text,
+      ReasonForleave: this.reasonText.text,
+      IsHalfDay: this.isHalfDay,
+      HalfDaySlot: this.daySlot,
+      Remarks: this.remarksText.text,
+      FileBase: fileBase64,
+      FileName: fileName,
+    };
+  }
+
+  private applyUserInfo(userInfoJson: string, userInfo: UserInfoRecord): void {
+    const appointment = userInfo['EmployeeAppointmentId'];
+    const appointmentId =
+      typeof appointment === 'number' ? appointment : Number(fieldText(userInfo, 'EmployeeAppointmentId'));
+    if (!Number.isInteger(appointmentId))
+      throw new TypeError('"EmployeeAppointmentId" is not a whole number');
+    this.userInfoJson = userInfoJson;
+    this.userInfo = userInfo;
+    this.authKey = fieldText(userInfo, 'AuthKey');
+    this.employeeId = fieldText(userInfo, 'EmployeeId');
+    this.employeeAppointmentId = appointmentId;
+    this.gender = fieldText(userInfo, 'Gender');
+    this.departmentName = fieldText(userInfo, 'DepartmentName');
+    this.designation = fieldText(userInfo, 'DesignationTitle');
+    this.joiningDate = fieldText(userInfo, 'JoiningDate');
+    this.confirmationDate = fieldText(userInfo, 'DateOfConfirmation');
+    this.fullName = formFullName(userInfo);
+  }
+}
