@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { SCREENSHOTS, openSignIn, signIn, storedValues } from './support';
-
-async function signedIn(page: Page) {
-  await openSignIn(page);
-  await signIn(page, 'maria.santos');
-  await expect(page).toHaveURL(/\/bottom_nav_bar_screen$/);
-  const toast = page.getByRole('alertdialog');
-  await toast.getByRole('button', { name: 'Ok' }).click();
-  await expect(toast).toHaveCount(0);
-}
+import { SCREENSHOTS, storedValues, signedIn } from './support';
 
 /** A punch as the phone sends it, straight to the server with the signed-in user's token. */
 async function punch(page: Page) {
@@ -56,7 +47,7 @@ async function pick(page: Page, day: Date) {
 }
 
 test("the hub leads to the daily record, which shows today's punch and other days", async ({ page }) => {
-  await signedIn(page);
+  await signedIn(page, 'maria.santos');
   await page.getByRole('tab', { name: 'Attendance' }).click();
   await expect(page.getByText('Give Attendance')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Attendance History' })).toBeVisible();

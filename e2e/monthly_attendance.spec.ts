@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { SCREENSHOTS, openSignIn, signIn } from './support';
-
-async function signedIn(page: Page) {
-  await openSignIn(page);
-  await signIn(page, 'maria.santos');
-  await expect(page).toHaveURL(/\/bottom_nav_bar_screen$/);
-  const toast = page.getByRole('alertdialog');
-  await toast.getByRole('button', { name: 'Ok' }).click();
-  await expect(toast).toHaveCount(0);
-}
+import { SCREENSHOTS, signedIn } from './support';
 
 async function pickDay(page: Page, field: 'From' | 'To', day: Date) {
   const index = field === 'From' ? 0 : 1;
@@ -27,7 +18,7 @@ async function pickDay(page: Page, field: 'From' | 'To', day: Date) {
 test('the monthly log and report list the period chosen on each, independently', async ({ page }) => {
   const today = new Date();
   const firstOfMonth = new Date(today.getFullYear(), today.getMonth(), 1);
-  await signedIn(page);
+  await signedIn(page, 'maria.santos');
   await page.getByRole('tab', { name: 'Attendance' }).click();
   await page.getByRole('button', { name: 'Monthly Attendances' }).click();
   await expect(page).toHaveURL(/\/monthly_attendance_history_home$/);

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { SCREENSHOTS, captureConsole, openSignIn, signIn } from './support';
+import { SCREENSHOTS, captureConsole, signedIn } from './support';
 
 const LIST = '**/api/HrPayroll/GetAllPushNewNotificationsByAppointmentId';
 const CLEAR = '**/api/HrPayroll/UpdateAllNotificationByAppointmentId';
@@ -8,15 +8,6 @@ const SINGLE = '**/api/HrPayroll/UpdateSingleNotification';
 const bell = (page: Page) => page.getByRole('button', { name: /^Notifications/ });
 const rows = (page: Page) => page.locator('.notification-row');
 const emptyInbox = (page: Page) => page.getByRole('img', { name: 'No notifications' });
-
-async function signedIn(page: Page, user: string): Promise<void> {
-  await openSignIn(page);
-  await signIn(page, user);
-  await expect(page).toHaveURL(/\/bottom_nav_bar_screen$/);
-  const toast = page.getByRole('alertdialog');
-  await toast.getByRole('button', { name: 'Ok' }).click();
-  await expect(toast).toHaveCount(0);
-}
 
 async function openInbox(page: Page): Promise<void> {
   await bell(page).click();

@@ -2,21 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   SCREENSHOTS,
   exitRequests,
-  openSignIn,
   pressSystemBack,
   signIn,
   storedValues,
   watchExit,
+  signedIn,
 } from './support';
-
-async function signedIn(page: Page, user: string) {
-  await openSignIn(page);
-  await signIn(page, user);
-  await expect(page).toHaveURL(/\/bottom_nav_bar_screen$/);
-  const toast = page.getByRole('alertdialog');
-  await toast.getByRole('button', { name: 'Ok' }).click();
-  await expect(toast).toHaveCount(0);
-}
 
 const rows = (page: Page) => page.locator('.profile-screen .profile-row');
 const header = (page: Page) => page.locator('.profile-header');

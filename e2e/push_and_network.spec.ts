@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SCREENSHOTS, captureConsole, openSignIn, signIn, storedValues } from './support';
+import { SCREENSHOTS, captureConsole, openSignIn, storedValues, signedIn } from './support';
 
 const USER = 'maria.santos';
 const SHELL = /\/bottom_nav_bar_screen$/;
@@ -24,15 +24,6 @@ async function tapNotification(page: Page, message: object): Promise<void> {
     },
     { type: 'tovra:notification-tap', message },
   );
-}
-
-async function signedIn(page: Page): Promise<void> {
-  await openSignIn(page);
-  await signIn(page, USER);
-  await expect(page).toHaveURL(SHELL);
-  const toast = page.getByRole('alertdialog');
-  await toast.getByRole('button', { name: 'Ok' }).click();
-  await expect(toast).toHaveCount(0);
 }
 
 /** The page on top has finished coming in: the router shows it, not only mounts it. */
@@ -67,7 +58,7 @@ test('tapped notifications open on top of the shell, one over the other, and bac
   page,
 }) => {
   const consoleLines = captureConsole(page);
-  await signedIn(page);
+  await signedIn(page, USER);
 
   await tapNotification(page, LEAVE);
   await expect(page).toHaveURL(NOTIFICATION);
@@ -103,7 +94,7 @@ test('going offline shows the red snack bar for two seconds; coming back clears 
   page,
   context,
 }) => {
-  await signedIn(page);
+  await signedIn(page, USER);
 
   await context.setOffline(true);
   const shownAt = Date.now();

@@ -1,24 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  SCREENSHOTS,
-  exitRequests,
-  openSignIn,
-  pressSystemBack,
-  signIn,
-  storedValues,
-  watchExit,
-} from './support';
+import { SCREENSHOTS, exitRequests, pressSystemBack, storedValues, watchExit, signedIn } from './support';
 
 const USER = 'maria.santos';
-
-async function signedIn(page: Page, user = USER) {
-  await openSignIn(page);
-  await signIn(page, user);
-  await expect(page).toHaveURL(/\/bottom_nav_bar_screen$/);
-  const toast = page.getByRole('alertdialog');
-  await toast.getByRole('button', { name: 'Ok' }).click();
-  await expect(toast).toHaveCount(0);
-}
 
 function unread(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -47,7 +30,7 @@ test('the badge counts unread notifications up to 98 and shows 99+ from 99', asy
   ] as const) {
     count = n;
     if (n === 0) {
-      await signedIn(page);
+      await signedIn(page, USER);
     } else {
       // Showing the Dashboard again reloads the unread notifications.
       await page.getByRole('tab', { name: 'Attendance' }).click();
@@ -70,7 +53,7 @@ test('the avatar follows the photo and the gender of the profile', async ({ page
     await page.locator('ion-menu').getByRole('button', { name: 'Dashboard' }).click();
   };
   profile = { Gender: 'Female', EmployeePhoto: null };
-  await signedIn(page);
+  await signedIn(page, USER);
   await expect(avatar).toHaveAttribute('src', /femaleAvatar\.png$/);
   await page.screenshot({ path: `${SCREENSHOTS}/shell_dashboard.png` });
 
@@ -86,7 +69,7 @@ test('the avatar follows the photo and the gender of the profile', async ({ page
 test('the tabs swap the two app bars, and the drawer opens every entry and stays open under it', async ({
   page,
 }) => {
-  await signedIn(page);
+  await signedIn(page, USER);
   await expect(bell(page)).toBeVisible();
   await page.getByRole('tab', { name: 'Attendance' }).click();
   await page.screenshot({ path: `${SCREENSHOTS}/shell_attendance.png` });
@@ -134,7 +117,7 @@ test('the tabs swap the two app bars, and the drawer opens every entry and stays
 
 test('the log-out icon asks first and NO changes nothing; the drawer signs out at once', async ({ page }) => {
   await watchExit(page);
-  await signedIn(page);
+  await signedIn(page, USER);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Sign out', exact: true }).click();
   const question = page.getByRole('alertdialog').filter({ hasText: 'Sign Out!' });

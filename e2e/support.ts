@@ -96,3 +96,13 @@ export async function addVirtualAuthenticator(
 export function webAuthnOrigin(): string {
   return `http://localhost:${process.env.E2E_PORT ?? '8181'}`;
 }
+
+/** Signs `user` in from the start and closes the welcome, leaving the shell on the Dashboard. */
+export async function signedIn(page: Page, user: string): Promise<void> {
+  await openSignIn(page);
+  await signIn(page, user);
+  await expect(page).toHaveURL(/\/bottom_nav_bar_screen$/);
+  const toast = page.getByRole('alertdialog');
+  await toast.getByRole('button', { name: 'Ok' }).click();
+  await expect(toast).toHaveCount(0);
+}
