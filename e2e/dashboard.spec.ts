@@ -57,6 +57,30 @@ test('an approver sees today, the quick actions and the applications waiting on 
   await expect(page).toHaveURL(/attendance_screen/);
 });
 
+test('no pending section for a user with nothing waiting on them', async ({ page }) => {
+  await serveListing(page, listing('1.0.3'));
+  await page.route('**/api/HrPayroll/GetPendingApplications', (route) =>
+    route.fulfill({
+      json: {
+        Status: 200,
+        Message: 'ok',
+        Data: Object.fromEntries(
+          [
+            ...COMMON_LEAVE_STAGES,
+            'LeaveApplicationED',
+            'TravelApplicationAdministration',
+            'TravelApplicationSupervisor',
+            'TravelApplicationAdmin',
+          ].map((key) => [key, 0]),
+        ),
+      },
+    }),
+  );
+  await signInToDashboard(page, 'maria.santos');
+  await expect(page.getByRole('heading', { name: 'Leave Balance' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Pending Applications' })).toHaveCount(0);
+});
+
 test('the placeholder shows while the counts load', async ({ page }) => {
   await serveListing(page, listing('1.0.3'));
   let release = () => {};

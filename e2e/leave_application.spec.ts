@@ -43,7 +43,7 @@ test('apply for sick leave with a document from the Application tab', async ({ p
     .click();
   const picker = page.locator('ion-datetime');
   await expect(picker).toBeVisible();
-  // Four days after From, by the browser's clock (the page may run on another day than this test).
+  // Four days from From, by the browser's clock (the page may run on another day than this test).
   const from = new Date(
     `${await page
       .locator('button.kit-disabled-field')
@@ -51,7 +51,7 @@ test('apply for sick leave with a document from the Application tab', async ({ p
       .first()
       .innerText()} 00:00`,
   );
-  const target = new Date(from.getFullYear(), from.getMonth(), from.getDate() + 4);
+  const target = new Date(from.getFullYear(), from.getMonth(), from.getDate() + 3);
   // Set the calendar's value as a tap on that day would; the calendar's own drawing is Ionic's.
   const day = [target.getFullYear(), target.getMonth() + 1, target.getDate()]
     .map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0'))
@@ -72,5 +72,36 @@ test('apply for sick leave with a document from the Application tab', async ({ p
 
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page).toHaveURL(/\/leave_application_history_screen$/);
-  await expect(page.getByRole('alertdialog')).toContainText('Application submission successfully');
+  const done = page.getByRole('alertdialog');
+  await expect(done).toContainText('Application submission successfully');
+  await done.getByRole('button', { name: 'Ok' }).click();
+
+  // The history shows the new application waiting on the supervisor, in amber, with Cancel.
+  const entry = page
+    .getByTestId('leave-entry')
+    .filter({ hasText: 'Sick Leave' })
+    .filter({ hasText: 'Pending Supervisor Approval' });
+  await expect(entry).toHaveCount(1);
+  await expect(entry.getByTestId('leave-status')).toHaveCSS('color', 'rgb(255, 193, 7)');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SCREENSHOTS}/leave_history_after_submit.png` });
+
+  // The stand-in server holds the document's bytes.
+  const stored = await page.evaluate(() => ({
+    AuthKey: localStorage.getItem('tovra.token') ?? '',
+    EmployeeAppointmentId: localStorage.getItem('tovra.employeeAppointmentId') ?? '',
+  }));
+  const history = await (await page.request.post('/api/HrPayroll/LeaveHistory', { data: stored })).json();
+  const saved = (history.Data as { NatureOfLeave: string; ApproveStatus: string; FilePath: string }[]).find(
+    (record) =>
+      record.NatureOfLeave === 'Sick Leave' && record.ApproveStatus === 'Pending Supervisor Approval',
+  );
+  expect(saved?.FilePath).toMatch(/^leave\/\d+\.pdf$/);
+
+  await entry.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Application Cancel Successfully');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(entry).toHaveCount(0);
+  await expect(page.getByTestId('leave-entry').getByRole('button', { name: 'Cancel' })).toHaveCount(0);
 });
