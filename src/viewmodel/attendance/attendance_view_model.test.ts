@@ -1,26 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { scriptedHrServer } from '../../testing/scripted_hr_server';
 import { AttendanceRepository } from '../../data/repository/home_screen/attendance/attendance_repository';
-import { installSettings, readSettings } from '../../resource/settings/app_settings';
+
 import { messages } from '../../services/messages';
 import { SignInStore } from '../../services/sign_in_store';
 import { recordingNavigation } from '../../testing/fake_navigation';
 import { FakeSecureStore } from '../../testing/fake_secure_store';
-import { startLoopbackServer, type LoopbackServer } from '../../testing/loopback_server';
+
 import { AttendanceViewModel } from './attendance_view_model';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  const settings = readSettings({ VITE_HR_API_ROOT: server.root }, 'http://localhost');
-  if (!settings.ok) throw new Error(settings.errors.join());
-  installSettings(settings.settings);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  messages.clearAll();
-  server.requests.length = 0;
-});
+const server = scriptedHrServer();
 
 // A place without a postal code, as the geocoder gives it for some positions.
 const place = {

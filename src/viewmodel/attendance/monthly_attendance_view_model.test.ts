@@ -1,27 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installSettings, readSettings } from '../../resource/settings/app_settings';
+import { describe, expect, it, vi } from 'vitest';
+import { scriptedHrServer } from '../../testing/scripted_hr_server';
+
 import { messages } from '../../services/messages';
 import { SignInStore } from '../../services/sign_in_store';
-import { startLoopbackServer, type LoopbackServer, type ScriptedAnswer } from '../../testing/loopback_server';
+import { type ScriptedAnswer } from '../../testing/loopback_server';
 import { FakeSecureStore } from '../../testing/fake_secure_store';
 import { DailyAttendanceListRepository } from '../../data/repository/home_screen/attendance/daily_attendance_list_repository';
 import { MonthlyAttendanceLogViewModel } from './monthly_attendance_log_view_model';
 import { MonthlyAttendanceReportViewModel } from './monthly_attendance_report_view_model';
 import { monthlyDayRow, type MonthlyAttendancePeriodViewModel } from './monthly_attendance_period_view_model';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  const settings = readSettings({ VITE_HR_API_ROOT: server.root }, 'http://localhost');
-  if (!settings.ok) throw new Error(settings.errors.join());
-  installSettings(settings.settings);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  messages.clearAll();
-  server.requests.length = 0;
-});
+const server = scriptedHrServer();
 
 const NOW = new Date(2026, 11, 20, 10, 30);
 const DAY = {

@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installSettings, readSettings } from '../../../resource/settings/app_settings';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { scriptedHrServer } from '../../../testing/scripted_hr_server';
+
 import { messages } from '../../../services/messages';
 import { SignInStore } from '../../../services/sign_in_store';
 import { FakeSecureStore } from '../../../testing/fake_secure_store';
-import { startLoopbackServer, type LoopbackServer } from '../../../testing/loopback_server';
+
 import {
   LeaveApplicationHistoryViewModel,
   natureShown,
@@ -11,18 +12,9 @@ import {
   type LeaveApplicationRecord,
 } from './leave_application_history_view_model';
 
-let server: LoopbackServer;
+const server = scriptedHrServer();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  const settings = readSettings({ VITE_HR_API_ROOT: server.root }, 'http://localhost');
-  if (!settings.ok) throw new Error(settings.errors.join());
-  installSettings(settings.settings);
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  messages.clearAll();
-  server.requests.length = 0;
   server.setDefault({ json: { Status: 200, Message: 'Success', Data: [] } });
 });
 

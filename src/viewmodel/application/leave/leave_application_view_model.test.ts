@@ -1,27 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { scriptedHrServer } from '../../../testing/scripted_hr_server';
 import { LeaveApplicationRepository } from '../../../data/repository/home_screen/self_leave_management/leave_application_repository';
-import { installSettings, readSettings } from '../../../resource/settings/app_settings';
+
 import { messages } from '../../../services/messages';
 import { SignInStore } from '../../../services/sign_in_store';
 import { recordingNavigation } from '../../../testing/fake_navigation';
 import { FakeFileOpener, FakeFilePicker, SAMPLE_JPEG, SAMPLE_PDF } from '../../../testing/fake_files';
 import { FakeSecureStore } from '../../../testing/fake_secure_store';
-import { startLoopbackServer, type LoopbackServer } from '../../../testing/loopback_server';
+
 import { LeaveApplicationViewModel } from './leave_application_view_model';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  const settings = readSettings({ VITE_HR_API_ROOT: server.root }, 'http://localhost');
-  if (!settings.ok) throw new Error(settings.errors.join());
-  installSettings(settings.settings);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  messages.clearAll();
-  server.requests.length = 0;
-});
+const server = scriptedHrServer();
 
 const userInfo = (gender: unknown) => ({
   AuthKey: 'tok-9',
