@@ -1,6 +1,7 @@
 // The Dashboard tab: today's attendance, the quick actions, the applications waiting on the user and
 // the leave balance. It refreshes the unread notifications each time it is shown, and offers a newer
 // app version from the store. Back is the shell's (it asks before leaving the app).
+import { openRoute } from '../../open_route';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
@@ -10,7 +11,6 @@ import { AppStyle } from '../../../resource/style/app_style';
 import { AppUtils } from '../../../resource/utils/app_utils';
 import { RouteNames } from '../../../routes/app_route_names';
 import { debugLogError } from '../../../services/debug_log';
-import { navigation } from '../../../services/navigation';
 import { LeaveApplicationViewModel } from '../../../viewmodel/application/leave/leave_application_view_model';
 import {
   AttendanceHistoryViewModel,
@@ -37,10 +37,6 @@ function run(where: string, step: () => void | Promise<void>): void {
   Promise.resolve()
     .then(step)
     .catch((error: unknown) => debugLogError(where, error));
-}
-
-function open(route: string, argument?: unknown): void {
-  run('open', () => navigation.open(route, argument));
 }
 
 const labelStyle = { ...AppStyle.normalText14, fontSize: 12 };
@@ -123,22 +119,22 @@ export const HomeScreen = observer(function HomeScreen() {
                 <CustomDashboardContainer
                   iconPath="./assets/icons/attendance.png"
                   label="Attendance"
-                  onPress={() => open(RouteNames.attendanceScreen)}
+                  onPress={() => openRoute(RouteNames.attendanceScreen)}
                 />
                 <CustomDashboardContainer
                   iconPath="./assets/icons/leave.png"
                   label="Leave"
-                  onPress={() => open(RouteNames.leaveApplicationScreen)}
+                  onPress={() => openRoute(RouteNames.leaveApplicationScreen)}
                 />
                 <CustomDashboardContainer
                   iconPath="./assets/icons/travel.png"
                   label="Travel"
-                  onPress={() => open(RouteNames.travelApplicationScreen)}
+                  onPress={() => openRoute(RouteNames.travelApplicationScreen)}
                 />
                 <CustomDashboardContainer
                   iconPath="./assets/icons/performance.png"
                   label="Performance"
-                  onPress={() => open(RouteNames.performanceCompletedListByPosition, home.pendingCounts)}
+                  onPress={() => openRoute(RouteNames.performanceCompletedListByPosition, home.pendingCounts)}
                 />
               </div>
             </Section>
@@ -151,7 +147,7 @@ export const HomeScreen = observer(function HomeScreen() {
                     color="#002244"
                     iconPath="./assets/icons/leave.png"
                     onPress={() =>
-                      open(RouteNames.pendingLeaveApplicationCountScreen, [
+                      openRoute(RouteNames.pendingLeaveApplicationCountScreen, [
                         home.pendingCounts,
                         home.edDepartmentId,
                         home.userDepartmentId,
@@ -165,7 +161,7 @@ export const HomeScreen = observer(function HomeScreen() {
                     color="#000080"
                     iconPath="./assets/icons/travel.png"
                     onPress={() =>
-                      open(RouteNames.pendingTravelApplicationCountScreen, [
+                      openRoute(RouteNames.pendingTravelApplicationCountScreen, [
                         home.pendingCounts,
                         home.administrationDepartmentId,
                         home.userDepartmentId,

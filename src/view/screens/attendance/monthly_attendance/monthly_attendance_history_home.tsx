@@ -1,15 +1,10 @@
 // Route "/monthly_attendance_history_home": the small hub leading to the monthly log and report.
 import { IonContent, IonPage } from '@ionic/react';
-import { debugLogError } from '../../../../services/debug_log';
-import { navigation } from '../../../../services/navigation';
 import { CustomDashboardContainerWithoutCount } from '../../../widgets/custom_dashboard_container_without_count';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { MonthlyAttendanceRoutes } from './monthly_attendance_routes';
+import { openRoute } from '../../../open_route';
 import './monthly_attendance.css';
-
-function open(route: string): void {
-  Promise.resolve(navigation.open(route)).catch((error: unknown) => debugLogError('open', error));
-}
 
 export function MonthlyAttendanceHistoryHome() {
   return (
@@ -20,12 +15,12 @@ export function MonthlyAttendanceHistoryHome() {
           <CustomDashboardContainerWithoutCount
             iconPath="./assets/icons/daily.png"
             label="Attendance Log"
-            onPress={() => open(MonthlyAttendanceRoutes.log)}
+            onPress={() => openRoute(MonthlyAttendanceRoutes.log)}
           />
           <CustomDashboardContainerWithoutCount
             iconPath="./assets/icons/calendar.png"
             label="Attendance Report"
-            onPress={() => open(MonthlyAttendanceRoutes.report)}
+            onPress={() => openRoute(MonthlyAttendanceRoutes.report)}
           />
         </div>
       </IonContent>
