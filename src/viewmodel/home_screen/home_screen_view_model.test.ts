@@ -118,7 +118,14 @@ class OrderedStore extends FakeSecureStore {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+/** Waits until the steps started without waiting have sent everything: no new request for 100 ms. */
+async function settle(): Promise<void> {
+  let seen = -1;
+  for (let round = 0; round < 30 && seen !== server.requests.length; round++) {
+    seen = server.requests.length;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
 
 function signedIn(department: number, extra: Record<string, string> = {}) {
   const backing = new OrderedStore({
