@@ -94,7 +94,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['src/**/*.browser.test.*'],
           env: { TZ: TEST_TIME_ZONE },
         },
@@ -112,7 +112,11 @@ export default defineConfig({
             viewport: { width: 390, height: 844 },
             provider: playwright({
               launchOptions: {
-                executablePath: chromiumPath(),
+                // Looked up when the browser starts, not when this file loads: `vite build` and
+                // `npm start` must work on a machine that has no Chromium.
+                get executablePath() {
+                  return chromiumPath();
+                },
                 env: { ...process.env, TZ: TEST_TIME_ZONE },
               },
               contextOptions: { timezoneId: TEST_TIME_ZONE, locale: 'en-US' },

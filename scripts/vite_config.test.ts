@@ -1,0 +1,21 @@
+// The build and `npm start` must work on a machine that has only Node and npm: loading the build
+// configuration may not look for the browser that only the browser tests drive.
+import { loadConfigFromFile } from 'vite';
+import { afterEach, describe, expect, it } from 'vitest';
+
+const saved = { PATH: process.env.PATH, CHROMIUM_PATH: process.env.CHROMIUM_PATH };
+
+afterEach(() => {
+  process.env.PATH = saved.PATH;
+  if (saved.CHROMIUM_PATH === undefined) delete process.env.CHROMIUM_PATH;
+  else process.env.CHROMIUM_PATH = saved.CHROMIUM_PATH;
+});
+
+describe('build configuration', () => {
+  it('loads on a machine without Chromium', async () => {
+    process.env.PATH = '/nonexistent';
+    delete process.env.CHROMIUM_PATH;
+    const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, 'vite.config.ts');
+    expect(loaded?.config.build?.assetsDir).toBe('static');
+  });
+});
