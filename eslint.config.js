@@ -20,11 +20,19 @@ export default tseslint.config(
   },
   js.configs.recommended,
   ...tseslint.configs.strict,
+  // The type-checked rules read the TypeScript projects: promises that are neither awaited nor
+  // handled, promises passed where a plain callback is expected, and values of unknown type used as known.
+  ...tseslint.configs.recommendedTypeCheckedOnly.map((config) => ({ ...config, files: ['**/*.{ts,tsx}'] })),
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     rules: {
+      // Ports and fakes implement promise-returning interfaces with `async` methods that need no await.
+      '@typescript-eslint/require-await': 'off',
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',
@@ -42,7 +50,15 @@ export default tseslint.config(
   {
     // Tests state what they expect to exist; a wrong guess fails the test anyway.
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'src/testing/**'],
-    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      // Tests read answers as plain JSON and use the test runner's matchers, which are typed `any`;
+      // the assertions themselves check the shape.
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+    },
   },
   prettier,
 );

@@ -86,7 +86,8 @@ export function schemaIssueMessage(issue: SchemaIssue): string {
   if (where === '') return 'The request body must be a JSON object';
   if (issue.keyword === 'type') {
     const expected = issue.params['type'];
-    const names = (Array.isArray(expected) ? expected : [expected]).map((t) => TYPE_WORDS[String(t)] ?? t);
+    const types: unknown[] = Array.isArray(expected) ? expected : [expected];
+    const names = types.map((t) => (typeof t === 'string' ? (TYPE_WORDS[t] ?? t) : 'valid'));
     return `"${where}" must be ${names.join(' or ')}`;
   }
   return `"${where}" is not valid`;

@@ -52,7 +52,7 @@ export function gatedRoute<F extends Fields, C>(
   app.post(API_ROOT + path, { schema, attachValidation: true, ...options }, async (request) => {
     const admission = gate(request, app.hr);
     if ('refused' in admission) return admission.refused;
-    if (request.validationError) return badBody(request.validationError.validation);
+    if (request.validationError) return badBody(request.validationError.validation as readonly SchemaIssue[]);
     const call = { body: request.body as BodyOf<F>, hr: app.hr, log: request.log };
     return handler(call, admission.caller);
   });

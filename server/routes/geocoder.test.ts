@@ -10,7 +10,7 @@ afterAll(() => app.close());
 
 async function reverse(query: string) {
   const response = await app.inject({ method: 'GET', url: `/geocoder/reverse?${query}` });
-  return { status: response.statusCode, body: response.json() as Record<string, unknown> };
+  return { status: response.statusCode, body: response.json<Record<string, unknown>>() };
 }
 
 describe('GET /geocoder/reverse', () => {

@@ -21,7 +21,10 @@ export function decodeUserInfo(json: string): UserInfoRecord {
 export function fieldText(record: UserInfoRecord, key: string): string {
   const value = record[key];
   if (value === undefined || value === null) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  return JSON.stringify(value) ?? '';
 }
 
 /** The name on the dashboard and the application forms: a one-space middle name is no middle name. */

@@ -27,6 +27,8 @@ function later(path: string, load: () => Promise<{ default: ComponentType }>): A
     }));
   registerRouteLoader(path, ensure);
   function LaterScreen() {
+    // Suspense waits for a thrown promise: that is how a lazily fetched screen holds its place.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error
     if (!Screen) throw ensure();
     return <Screen />;
   }

@@ -6,6 +6,8 @@ export class SplashScreenServices {
   /** Any stored token, even an empty one, counts as signed in; the server is not asked here. */
   static async isSignIn(store: SignInStore = appSignInStore(), nav: Navigation = navigation): Promise<void> {
     const opened = await store.open();
-    nav.replace(opened.read('token') !== undefined ? RouteNames.bottomNavBarScreen : RouteNames.signInScreen);
+    await nav.replace(
+      opened.read('token') !== undefined ? RouteNames.bottomNavBarScreen : RouteNames.signInScreen,
+    );
   }
 }

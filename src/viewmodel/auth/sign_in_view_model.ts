@@ -86,7 +86,9 @@ export class SignInViewModel implements ViewModel {
       ];
       void Promise.all(writes).catch((error: unknown) => debugLogError('sign-in store save', error));
 
-      this.nav.replace(RouteNames.bottomNavBarScreen);
+      this.nav
+        .replace(RouteNames.bottomNavBarScreen)
+        .catch((error: unknown) => debugLogError('sign-in', error));
       runInAction(() => {
         this.userNameController.clear();
         this.passwordController.clear();

@@ -173,7 +173,7 @@ export class ProfileScreenViewModel implements ViewModel {
         resolve();
       });
       await Promise.all([...removals, released]);
-      this.nav.reset(RouteNames.signInScreen);
+      await this.nav.reset(RouteNames.signInScreen);
       // This instance is released by now; its flag still drives the buttons until the shell is gone.
       runInAction(() => (this.isSigningOut = false));
       customSuccessToastMessage('SignOut Successful', 'Sign Out');

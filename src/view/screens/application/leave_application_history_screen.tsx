@@ -20,7 +20,7 @@ import { AppUtils } from '../../../resource/utils/app_utils';
 import { RouteNames } from '../../../routes/app_route_names';
 import { debugLogError } from '../../../services/debug_log';
 import { messages } from '../../../services/messages';
-import { navigation } from '../../../services/navigation';
+import { openRoute } from '../../open_route';
 import {
   canCancel,
   leaveText,
@@ -213,11 +213,7 @@ export const LeaveApplicationHistoryScreen = observer(function LeaveApplicationH
           <IonFabButton
             className="leave-history__apply"
             aria-label="Apply"
-            onClick={() =>
-              navigation
-                .open(RouteNames.leaveApplicationScreen)
-                .catch((error: unknown) => debugLogError('apply', error))
-            }
+            onClick={() => openRoute(RouteNames.leaveApplicationScreen)}
           >
             <IonIcon icon={add} aria-hidden="true" />
             <span style={AppStyle.boldWhiteText14}>Apply</span>

@@ -25,7 +25,7 @@ beforeEach(() => {
   sent = [];
   // The HR server answers every log with success.
   globalThis.fetch = async (_url, init) => {
-    sent.push(String(init?.body));
+    sent.push(typeof init?.body === 'string' ? init.body : '');
     return new Response(JSON.stringify({ Status: 200, Message: 'Saved' }), {
       headers: { 'Content-Type': 'application/json' },
     });

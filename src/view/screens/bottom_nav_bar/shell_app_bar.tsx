@@ -3,10 +3,10 @@ import { logOutOutline, menu, notifications as bell } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppStyle } from '../../../resource/style/app_style';
 import { RouteNames } from '../../../routes/app_route_names';
-import { navigation } from '../../../services/navigation';
 import type { HomeScreenViewModel } from '../../../viewmodel/home_screen/home_screen_view_model';
 import type { NotificationScreenViewModel } from '../../../viewmodel/notification_screen/notification_screen_view_model';
 import type { ProfileScreenViewModel } from '../../../viewmodel/profile_screen/profile_screen_view_model';
+import { openRoute } from '../../open_route';
 import { ProfileAvatar } from '../profile_screen/profile_avatar';
 import { notificationBadgeText } from './notification_badge';
 
@@ -25,7 +25,7 @@ export const HomeAppBar = observer(function HomeAppBar(props: {
             type="button"
             className="shell-app-bar__avatar"
             aria-label="Profile"
-            onClick={() => navigation.open(RouteNames.profileScreen, true)}
+            onClick={() => openRoute(RouteNames.profileScreen, true)}
           >
             <ProfileAvatar profile={props.profile.profile} size={42} />
           </button>
@@ -43,7 +43,7 @@ export const HomeAppBar = observer(function HomeAppBar(props: {
             type="button"
             className="shell-app-bar__bell"
             aria-label={`Notifications, ${badge} unread`}
-            onClick={() => navigation.open(RouteNames.notificationScreen)}
+            onClick={() => openRoute(RouteNames.notificationScreen)}
           >
             <IonIcon icon={bell} aria-hidden="true" />
             <span

@@ -3,9 +3,10 @@ import { logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppStyle } from '../../../resource/style/app_style';
 import { RouteNames } from '../../../routes/app_route_names';
-import { debugLog } from '../../../services/debug_log';
+import { debugLog, debugLogError } from '../../../services/debug_log';
 import { navigation } from '../../../services/navigation';
 import { ProfileScreenViewModel } from '../../../viewmodel/profile_screen/profile_screen_view_model';
+import { openRoute } from '../../open_route';
 import { useViewModel } from '../../use_view_model';
 import { CustomExpansionItem, CustomExpansionTile } from '../../widgets/custom_expansion_tile';
 import './app_drawer.css';
@@ -54,7 +55,7 @@ const GROUPS: readonly { title: string; iconPath: string; entries: readonly Draw
 
 function openEntry(entry: DrawerEntry): void {
   debugLog(`drawer: ${entry.label}`);
-  navigation.open(entry.route, entry.argument);
+  openRoute(entry.route, entry.argument);
 }
 
 /** The shell's side menu; `contentId` names the element it slides over. */
@@ -72,7 +73,9 @@ export const AppDrawer = observer(function AppDrawer({ contentId }: { contentId:
             className="app-drawer__button app-drawer__dashboard"
             onClick={() => {
               debugLog('drawer: Dashboard');
-              navigation.reset(RouteNames.bottomNavBarScreen);
+              navigation
+                .reset(RouteNames.bottomNavBarScreen)
+                .catch((error: unknown) => debugLogError('drawer', error));
             }}
           >
             <span style={AppStyle.boldWhiteText16}>Dashboard</span>

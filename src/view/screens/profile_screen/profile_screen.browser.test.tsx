@@ -188,7 +188,7 @@ describe('the OTHER page', () => {
     await expect.element(screen.getByText(line)).toBeVisible();
     const values = [...screen.container.querySelectorAll('.profile-row__value')].map((v) => v.textContent);
     expect(values).toEqual(counts);
-    expect(showing(screen).map((row) => row!.replace(/[\d.]+ days$/, ''))).toEqual([
+    expect(showing(screen).map((row) => row.replace(/[\d.]+ days$/, ''))).toEqual([
       'Present',
       'Absent',
       'Late',

@@ -290,7 +290,7 @@ export class LeaveApplicationViewModel implements ViewModel {
         runInAction(() => (this.leaveStatistics = data as LeaveStatistics));
         await this.pause(1000);
       } else {
-        customWarningToastMessage(String(envelope.Message ?? ''), 'Something went wrong');
+        customWarningToastMessage(messageText(envelope), 'Something went wrong');
       }
     } catch (error) {
       debugLogError('leave data', error);
@@ -346,7 +346,7 @@ export class LeaveApplicationViewModel implements ViewModel {
         this.reasonText.clear();
       } else {
         customFailedToastMessage(
-          `${String(envelope.Message ?? '')}\nChange your leave date or Try again`,
+          `${messageText(envelope)}\nChange your leave date or Try again`,
           'Something went wrong',
         );
       }
@@ -393,4 +393,9 @@ export class LeaveApplicationViewModel implements ViewModel {
     this.confirmationDate = fieldText(userInfo, 'DateOfConfirmation');
     this.fullName = formFullName(userInfo);
   }
+}
+
+/** The answer's "Message" as text; anything but text reads as empty. */
+function messageText(envelope: { readonly Message?: unknown }): string {
+  return typeof envelope.Message === 'string' ? envelope.Message : '';
 }
