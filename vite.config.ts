@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath } from './scripts/chromium_path.mjs';
@@ -75,8 +75,16 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+// The theme's colours are worked out here, once per build, so the colour library stays out of the app.
+// Vite's own module runner loads it: the library's modules import each other without file extensions.
+const { module: themeScheme } = await runnerImport<typeof import('./src/resource/theme/app_theme_scheme')>(
+  './src/resource/theme/app_theme_scheme.ts',
+  { environments: { inline: { resolve: { noExternal: ['@material/material-color-utilities'] } } } },
+);
+
 export default defineConfig({
   plugins: [react(), contentSecurityPolicy()],
+  define: { __APP_THEME__: JSON.stringify(themeScheme.appThemeVariables()) },
   base: './',
   build: {
     target: 'es2022',
@@ -84,6 +92,11 @@ export default defineConfig({
     assetsDir: 'static',
     // The first download is held to its budget by scripts/bundle_budget.mjs; Vite's own warning adds nothing.
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
+      },
+    },
     sourcemap: false,
   },
   server: { port: 5173, strictPort: true },

@@ -1,7 +1,8 @@
 // A browser test although the values are pure: the colour library's modules import each other without
 // file extensions, which Vite resolves and Node's own loader does not.
 import { describe, expect, it } from 'vitest';
-import { appThemeVariables, applyAppTheme, buildAppScheme, lightRoles } from './app_theme';
+import { APP_THEME_VARIABLES, applyAppTheme } from './app_theme';
+import { appThemeVariables, buildAppScheme, lightRoles } from './app_theme_scheme';
 
 /** WCAG contrast ratio of two #rrggbb colours. */
 function contrast(a: string, b: string): number {
@@ -56,6 +57,10 @@ describe('app theme', () => {
     const [r, g, b] = [1, 3, 5].map((i) => parseInt(variables['--ion-color-primary']!.slice(i, i + 2), 16));
     expect(b!).toBeGreaterThan(Math.max(r!, g!));
     expect(contrast(variables['--ion-background-color']!, '#ffffff')).toBeLessThan(1.1);
+  });
+
+  it('ships the variables the seed gives', () => {
+    expect(APP_THEME_VARIABLES).toEqual(variables);
   });
 
   it('applies onto the document root, where Ionic reads it', () => {

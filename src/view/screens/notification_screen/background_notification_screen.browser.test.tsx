@@ -3,7 +3,7 @@ import { IonApp } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { PushMessage } from '../../../model/push_message';
-import { appThemeVariables } from '../../../resource/theme/app_theme';
+import { appThemeVariables } from '../../../resource/theme/app_theme_scheme';
 import { BackgroundNotificationScreen } from './background_notification_screen';
 
 /** Renders the screen as if opened with `message`: the argument rides in the history entry. */
