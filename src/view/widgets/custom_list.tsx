@@ -1,0 +1,62 @@
+// The one list of the app's screens: only the rows in and near the view are in the page, so a list
+// of thousands of records paints and scrolls like a short one. It scrolls itself inside the screen's
+// content, which must not scroll (`IonContent scrollY={false}`); the class `ion-content-scroll-host`
+// tells Ionic's pull-to-refresh and scroll helpers that this is the element that scrolls.
+import { forwardRef, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { Virtuoso, type Components } from 'react-virtuoso';
+import './custom_list.css';
+
+export interface CustomListProps<T> {
+  readonly items: readonly T[];
+  /** A key that stays with the record while the list changes around it. */
+  readonly itemKey: (item: T, index: number) => string;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** What a screen reader announces for the list. */
+  readonly label: string;
+  /** Drawn above the first row and scrolled with the rows. */
+  readonly header?: ReactNode;
+  /** Drawn below the last row and scrolled with the rows (room for a floating button, say). */
+  readonly footer?: ReactNode;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+// The rows are a list for assistive technology, also while only some of them are in the page.
+const List = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function List(props, ref) {
+  return <div {...props} ref={ref} role="list" className="custom-list__rows" />;
+});
+
+function Item(props: HTMLAttributes<HTMLDivElement>) {
+  return <div {...props} role="listitem" className="custom-list__row" />;
+}
+
+interface Ends {
+  readonly header: ReactNode;
+  readonly footer: ReactNode;
+}
+
+// Fixed components that draw what the list was given through its context, so that a new header
+// does not make the list build its rows anew.
+const COMPONENTS: Components<unknown, Ends> = {
+  List,
+  Item,
+  Header: ({ context }) => <>{context?.header}</>,
+  Footer: ({ context }) => <>{context?.footer}</>,
+};
+
+export function CustomList<T>(props: CustomListProps<T>) {
+  return (
+    <Virtuoso<T, Ends>
+      className={`ion-content-scroll-host custom-list ${props.className ?? ''}`.trim()}
+      style={props.style}
+      aria-label={props.label}
+      data={props.items}
+      computeItemKey={(index, item) => props.itemKey(item, index)}
+      itemContent={(index, item) => props.renderItem(item, index)}
+      components={COMPONENTS as Components<T, Ends>}
+      context={{ header: props.header, footer: props.footer }}
+      // A few screens of rows beyond the view, so a fast fling does not show blank space.
+      increaseViewportBy={{ top: 400, bottom: 800 }}
+    />
+  );
+}
