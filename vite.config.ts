@@ -121,6 +121,8 @@ export default defineConfig({
           browser: {
             enabled: true,
             headless: true,
+            // Another run on this machine may hold the usual port: take the next free one.
+            api: { port: 63315, strictPort: false },
             screenshotFailures: false,
             viewport: { width: 390, height: 844 },
             provider: playwright({

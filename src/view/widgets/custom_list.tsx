@@ -21,18 +21,22 @@ export interface CustomListProps<T> {
   readonly style?: CSSProperties;
 }
 
+interface Ends {
+  readonly label: string;
+  readonly header: ReactNode;
+  readonly footer: ReactNode;
+}
+
 // The rows are a list for assistive technology, also while only some of them are in the page.
-const List = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function List(props, ref) {
-  return <div {...props} ref={ref} role="list" className="custom-list__rows" />;
+const List = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { context?: Ends }>(function List(
+  { context, ...props },
+  ref,
+) {
+  return <div {...props} ref={ref} role="list" aria-label={context?.label} className="custom-list__rows" />;
 });
 
 function Item(props: HTMLAttributes<HTMLDivElement>) {
   return <div {...props} role="listitem" className="custom-list__row" />;
-}
-
-interface Ends {
-  readonly header: ReactNode;
-  readonly footer: ReactNode;
 }
 
 // Fixed components that draw what the list was given through its context, so that a new header
@@ -49,12 +53,11 @@ export function CustomList<T>(props: CustomListProps<T>) {
     <Virtuoso<T, Ends>
       className={`ion-content-scroll-host custom-list ${props.className ?? ''}`.trim()}
       style={props.style}
-      aria-label={props.label}
       data={props.items}
       computeItemKey={(index, item) => props.itemKey(item, index)}
       itemContent={(index, item) => props.renderItem(item, index)}
       components={COMPONENTS as Components<T, Ends>}
-      context={{ header: props.header, footer: props.footer }}
+      context={{ label: props.label, header: props.header, footer: props.footer }}
       // A few screens of rows beyond the view, so a fast fling does not show blank space.
       increaseViewportBy={{ top: 400, bottom: 800 }}
     />
