@@ -211,7 +211,7 @@ describe('LeaveApplicationViewModel submit', () => {
     fill(vm, 'Other Leave');
     vm.setHalfDay(true);
     vm.setDaySlot('Morning');
-    vm.leaveStatistics = { remainingOtherLeave: 4 };
+    vm.leaveStatistics = { other: { remaining: 4, taken: null, total: null } };
     await submitting(vm);
     const body = server.requests[0]!.body as Record<string, unknown>;
     expect([body['LeaveTo'], body['IsHalfDay'], body['HalfDaySlot'], body['NatureOfLeave']]).toEqual([
