@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isWorkingDay, lateTime, seededDay } from '../db/attendance.js';
-import { localDateTime } from '../db/notifications.js';
+import { seededDay } from '../db/demo/attendance_demo.js';
+import { isWorkingDay, lateTime } from '../db/rules/attendance_rules.js';
+import { localDateTime } from '../local_time.js';
 import { post, TEST_PASSWORD, testServer } from '../testing/test_server.js';
 
 const PUNCH = '/CreateAttendanceLog';

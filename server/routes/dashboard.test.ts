@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GENERAL_SETTINGS } from '../db/org.js';
+import { GENERAL_SETTINGS } from '../db/demo/org.js';
 import { post, TEST_PASSWORD, testServer } from '../testing/test_server.js';
 import { storeListing } from './dashboard.js';
 

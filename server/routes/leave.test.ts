@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { avatarPng } from '../db/photos.js';
+import { avatarPng } from '../db/demo/photos.js';
 import { post, TEST_PASSWORD, testServer } from '../testing/test_server.js';
 
 let app: FastifyInstance;

@@ -4,21 +4,18 @@
 import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth.js';
 import { appointmentId, boolean, optional, text } from '../body.js';
-import { approverNames } from '../db/employees.js';
+import { approverNames } from '../db/queries/employee_queries.js';
 import {
   cancelLeaveApplication,
   firstStage,
   insertLeaveApplication,
-  leaveHistory,
-  leaveStatistics,
-  LEAVE_WITHOUT_PAY,
-  natureAllowed,
   overlapsLiveApplication,
-  remainingDays,
-  dayText,
   type Attachment,
-} from '../db/leave.js';
-import { addNotification } from '../db/notifications.js';
+} from '../db/queries/leave_application_queries.js';
+import { leaveStatistics, natureAllowed, remainingDays } from '../db/queries/leave_balance_queries.js';
+import { leaveHistory } from '../db/queries/leave_record_queries.js';
+import { addNotification } from '../db/queries/notification_queries.js';
+import { dayText, LEAVE_WITHOUT_PAY } from '../db/rules/leave_rules.js';
 import { fail, ok, type Envelope } from '../envelope.js';
 
 /** The largest document accepted, decoded. */

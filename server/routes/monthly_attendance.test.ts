@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addLeaveDay } from '../db/monthly_attendance.js';
+import { addLeaveDay } from '../db/queries/attendance_queries.js';
 import { post, TEST_PASSWORD, testServer } from '../testing/test_server.js';
 
 const LOG = '/GetMonthlyAttendenceAppData';
@@ -155,6 +155,20 @@ describe('the monthly lists', () => {
     ).toMatchObject({
       Status: 401,
     });
+  });
+});
+
+describe('the daily record', () => {
+  it.each([
+    ['2026-12-15', 'Leave', 'On approved leave'],
+    ['2026-12-16', 'Absent', 'No punch recorded'],
+  ])('of %s reads as the monthly lists have it: %s', async (EventDate, Status, Remarks) => {
+    const { body } = await post(app, '/GetDailyPunchData', {
+      EmployeeAppointmentId: String(caller.EmployeeAppointmentId),
+      AuthKey: caller.AuthKey,
+      EventDate,
+    });
+    expect(body['Data']).toMatchObject({ EventDate: `${EventDate}T00:00:00`, Status, Remarks, Punches: [] });
   });
 });
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addNotification } from '../db/notifications.js';
+import { addNotification } from '../db/queries/notification_queries.js';
 import { post, TEST_PASSWORD, testServer } from '../testing/test_server.js';
 
 const LIST = '/GetAllPushNewNotificationsByAppointmentId';
