@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seededDay } from '../db/demo/attendance_demo.js';
 import { isWorkingDay, lateTime } from '../db/rules/attendance_rules.js';
 import { localDateTime } from '../local_time.js';
-import { post, TEST_PASSWORD, testServer } from '../testing/test_server.js';
+import { OFFICE_PUNCH, post, signInAs, testServer } from '../testing/test_server.js';
 
 const PUNCH = '/CreateAttendanceLog';
 const DAILY = '/GetDailyPunchData';
@@ -21,24 +21,11 @@ beforeAll(async () => {
   clock = new Date();
   clock.setHours(9, 20, 30, 0);
   app = await testServer({ now: () => clock });
-  const { body } = await post(app, '/LoginValidation', { UserName: 'maria.santos', Password: TEST_PASSWORD });
-  const data = body['Data'] as { AuthKey: string; EmployeeAppointmentId: number };
-  maria = { AuthKey: data.AuthKey, EmployeeAppointmentId: String(data.EmployeeAppointmentId) };
+  maria = (await signInAs(app, 'maria.santos')).identity;
 });
 afterAll(() => app.close());
 
-const place = {
-  Area: '4 Hill Road',
-  Region: 'Riverside Central',
-  Zone: 'Riverside Central',
-  Division: 'Riverside',
-  District: '',
-  LocationCoordinates: '23.7806,90.4193',
-  Longitude: '90.4193',
-  Latitude: '23.7806',
-  WorkCode: 'BD',
-  OnField: '',
-};
+const place = OFFICE_PUNCH;
 
 const daily = async (eventDate: string) => (await post(app, DAILY, { ...maria, EventDate: eventDate })).body;
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addLeaveDay } from '../db/queries/attendance_queries.js';
-import { post, TEST_PASSWORD, testServer } from '../testing/test_server.js';
+import { OFFICE_PUNCH, post, signInAs, testServer } from '../testing/test_server.js';
 
 const MARIA = 3109;
 const COUNT_KEYS = ['PresentDays', 'AbsentDays', 'LateDays', 'LeaveDays', 'HoliDays'] as const;
@@ -31,17 +31,10 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-async function signedIn() {
-  const { body } = await post(app, '/LoginValidation', { UserName: 'maria.santos', Password: TEST_PASSWORD });
-  return body['Data'] as Record<string, unknown> & { AuthKey: string; EmployeeAppointmentId: number };
-}
+const maria = () => signInAs(app, 'maria.santos');
 
 async function profile(): Promise<Record<string, unknown>> {
-  const { AuthKey, EmployeeAppointmentId } = await signedIn();
-  const { body } = await post(app, '/GetEmployeeProfile', {
-    EmployeeAppointmentId: String(EmployeeAppointmentId),
-    AuthKey,
-  });
+  const { body } = await post(app, '/GetEmployeeProfile', (await maria()).identity);
   return body['Data'] as Record<string, unknown>;
 }
 
@@ -71,13 +64,13 @@ describe('the counts of the month in the profile', () => {
   it('agree with the monthly report and the sign-in record', async () => {
     clock = new Date(2026, 11, 9, 8, 0);
     const counts = await profile();
-    const user = await signedIn();
+    const { identity, record } = await maria();
     const { body } = await post(app, '/GetMonthlyAttData', {
-      EmployeeAppointmentId: user.EmployeeAppointmentId,
+      EmployeeAppointmentId: identity.EmployeeAppointmentId,
       fromDate: '12/01/2026',
       toDate: '12/31/2026',
       Status: '',
-      AuthKey: user.AuthKey,
+      AuthKey: identity.AuthKey,
     });
     const days = body['Data'] as { Status: string; LateTime: string | null }[];
     const tally = (status: string) => days.filter((d) => d.Status === status).length;
@@ -87,28 +80,14 @@ describe('the counts of the month in the profile', () => {
       LeaveDays: tally('Leave'),
       LateDays: days.filter((d) => d.LateTime !== null && d.LateTime !== '0 Min').length,
     });
-    expect(user['NoOfDaysInTheMonth']).toBe(counts['NoOfDaysInMonth']);
-    for (const key of COUNT_KEYS) expect(user[key], key).toBe(counts[key]);
+    expect(record['NoOfDaysInTheMonth']).toBe(counts['NoOfDaysInMonth']);
+    for (const key of COUNT_KEYS) expect(record[key], key).toBe(counts[key]);
   });
 
   it('counts a new punch at once', async () => {
     clock = new Date(2026, 11, 9, 9, 5);
-    const { AuthKey, EmployeeAppointmentId } = await signedIn();
     const before = (await profile())['PresentDays'] as number;
-    await post(app, '/CreateAttendanceLog', {
-      EmployeeAppointmentId: String(EmployeeAppointmentId),
-      AuthKey,
-      Area: '4 Hill Road',
-      Region: 'Riverside Central',
-      Zone: 'Riverside Central',
-      Division: 'Riverside',
-      District: '',
-      LocationCoordinates: '23.7806,90.4193',
-      Longitude: '90.4193',
-      Latitude: '23.7806',
-      WorkCode: 'BD',
-      OnField: '',
-    });
+    await post(app, '/CreateAttendanceLog', { ...(await maria()).identity, ...OFFICE_PUNCH });
     expect(await profile()).toMatchObject({ PresentDays: before + 1, LateDays: 2 });
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addLeaveDay } from '../db/queries/attendance_queries.js';
-import { post, TEST_PASSWORD, testServer } from '../testing/test_server.js';
+import { post, signInAs, testServer } from '../testing/test_server.js';
 
 const LOG = '/GetMonthlyAttendenceAppData';
 const REPORT = '/GetMonthlyAttData';
@@ -27,9 +27,8 @@ beforeAll(async () => {
   ])
     punch.run(MARIA, at);
   for (const day of ['2026-12-15', '2026-12-17', '2026-12-21']) addLeaveDay(db, MARIA, day);
-  const { body } = await post(app, '/LoginValidation', { UserName: 'maria.santos', Password: TEST_PASSWORD });
-  const data = body['Data'] as { AuthKey: string; EmployeeAppointmentId: number };
-  caller = { AuthKey: data.AuthKey, EmployeeAppointmentId: data.EmployeeAppointmentId };
+  const { token, id } = await signInAs(app, 'maria.santos');
+  caller = { AuthKey: token, EmployeeAppointmentId: id };
 });
 afterAll(() => app.close());
 

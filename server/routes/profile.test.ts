@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { post, signIn, TEST_PASSWORD, testServer } from '../testing/test_server.js';
+import { post, signIn, signInAs, testServer } from '../testing/test_server.js';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -9,12 +9,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 async function asked(path: string, userName: string) {
-  const { body } = await post(app, '/LoginValidation', { UserName: userName, Password: TEST_PASSWORD });
-  const { AuthKey, EmployeeAppointmentId } = body['Data'] as {
-    AuthKey: string;
-    EmployeeAppointmentId: number;
-  };
-  return post(app, path, { EmployeeAppointmentId: String(EmployeeAppointmentId), AuthKey });
+  return post(app, path, (await signInAs(app, userName)).identity);
 }
 
 describe('/GetEmployeeProfile', () => {
