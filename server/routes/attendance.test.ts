@@ -9,7 +9,7 @@ const PUNCH = '/CreateAttendanceLog';
 const DAILY = '/GetDailyPunchData';
 const MARIA = 3109;
 
-// The demo punches run up to yesterday of the real calendar; the server's clock is set within today.
+// The demo punches run up to yesterday of the server's clock, which is set within the real today.
 let clock = new Date();
 const day = (back: number): Date => new Date(clock.getFullYear(), clock.getMonth(), clock.getDate() - back);
 const dayText = (date: Date): string => localDateTime(date).slice(0, 10);
