@@ -69,12 +69,14 @@ test('the four pages of the profile, sign-out after a question, and nothing of t
 
   await pageTab(page, 'OTHER').click();
   await expect(page.getByText(/^No of Day's in [A-Z][a-z]+ = (28|29|30|31) Days$/)).toBeVisible();
+  // The counts follow the month's records so far (the server's own tests pin them); here each row
+  // shows a count.
   await expect(rows(page)).toHaveText([
-    'Present0 days',
-    'Absent0 days',
-    'Late0 days',
-    'Leave0 days',
-    'Holidays0 days',
+    /^Present\d+ days$/,
+    /^Absent\d+ days$/,
+    /^Late\d+ days$/,
+    /^Leave\d+ days$/,
+    /^Holidays\d+ days$/,
     'Travel Days0 days',
   ]);
   await page.screenshot({ path: `${SCREENSHOTS}/profile_other.png` });

@@ -36,13 +36,14 @@ function loggerOptions(options: ServerOptions) {
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const db = await openDatabase(options.dbPath, options.demoPassword);
+  const now = options.now ?? (() => new Date());
+  const db = await openDatabase(options.dbPath, options.demoPassword, now());
   const app = Fastify({
     logger: loggerOptions(options),
     // A number sent where a text is expected is a wrong body, not something to convert silently.
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
   });
-  app.decorate('hr', { db, now: options.now ?? (() => new Date()) });
+  app.decorate('hr', { db, now });
   app.addHook('onClose', async () => db.close());
 
   answerErrors(app);

@@ -4,7 +4,7 @@
 
 import type { FastifyInstance } from 'fastify';
 import type { BodyOf, Fields } from './body.js';
-import { findSession, type SignedInEmployee } from './db/sessions.js';
+import { findSession, type SignedInEmployee } from './db/queries/session_queries.js';
 import { fail, INVALID_AUTH_KEY } from './envelope.js';
 import {
   gatedRoute,
@@ -15,7 +15,7 @@ import {
   type RouteOptions,
 } from './route.js';
 
-export type { SignedInEmployee } from './db/sessions.js';
+export type { SignedInEmployee } from './db/queries/session_queries.js';
 
 export const IDENTITY_KEY = 'EmployeeAppointmentId';
 

@@ -1,9 +1,9 @@
 // The demo accounts, for the start-up banner, the README and tests that sign in as a given role.
 
-import { DEPARTMENTS } from './db/org.js';
-import { ROSTER, type RoleLabel } from './db/roster.js';
+import { DEPARTMENTS } from './db/demo/org.js';
+import { ROSTER, type RoleLabel } from './db/demo/roster.js';
 
-export type { RoleLabel } from './db/roster.js';
+export type { RoleLabel } from './db/demo/roster.js';
 
 export interface DemoAccount {
   readonly userName: string;

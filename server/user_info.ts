@@ -2,15 +2,12 @@
 // signed-in employee, with the server's own key spellings ("SuperviserName", "SecondAthorityName").
 
 import type Database from 'better-sqlite3';
-import { approverNames, findEmployee } from './db/employees.js';
+import { approverNames, findEmployee } from './db/queries/employee_queries.js';
+import { monthCounts } from './db/queries/monthly_attendance_queries.js';
 
 /** Dates leave the server as local date-times without a zone, so no client shifts a birthday by a day. */
 export function dateTime(date: string): string {
   return `${date}T00:00:00`;
-}
-
-function daysInMonth(now: Date): number {
-  return new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
 }
 
 export function userInfoRecord(
@@ -22,6 +19,7 @@ export function userInfoRecord(
   const e = findEmployee(db, appointmentId);
   if (!e) throw new Error(`no employee ${appointmentId}`);
   const approvers = approverNames(db, appointmentId);
+  const { daysInMonth, ...counts } = monthCounts(db, appointmentId, now);
   const gross = e.basic_salary + e.accommodation + e.transportation + e.medical + e.conveyance;
   return {
     AuthKey: authKey,
@@ -61,12 +59,7 @@ export function userInfoRecord(
     Transportation: e.transportation,
     Medical: e.medical,
     Conveyance: e.conveyance,
-    // No attendance is kept yet, so only the length of the month is known.
-    NoOfDaysInTheMonth: daysInMonth(now),
-    PresentDays: 0,
-    AbsentDays: 0,
-    LateDays: 0,
-    LeaveDays: 0,
-    HoliDays: 0,
+    NoOfDaysInTheMonth: daysInMonth,
+    ...counts,
   };
 }

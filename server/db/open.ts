@@ -2,8 +2,8 @@
 
 import Database from 'better-sqlite3';
 import { rmSync } from 'node:fs';
-import { createSchema, SCHEMA_VERSION } from './schema.js';
-import { demoPasswordHashes, insertDemoData } from './seed.js';
+import { demoPasswordHashes, insertDemoData } from './demo/seed.js';
+import { createSchema, SCHEMA_VERSION } from './tables/schema.js';
 
 function isNew(db: Database.Database): boolean {
   const version = db.pragma('user_version', { simple: true });
@@ -30,7 +30,12 @@ function dropOutdated(path: string): void {
   for (const file of [path, `${path}-wal`, `${path}-shm`]) rmSync(file, { force: true });
 }
 
-export async function openDatabase(path: string, demoPassword: string): Promise<Database.Database> {
+/** `now` places the demo's months of attendance: they run up to the day before it. */
+export async function openDatabase(
+  path: string,
+  demoPassword: string,
+  now: Date,
+): Promise<Database.Database> {
   dropOutdated(path);
   const db = new Database(path);
   try {
@@ -40,7 +45,7 @@ export async function openDatabase(path: string, demoPassword: string): Promise<
       const hashes = await demoPasswordHashes(demoPassword);
       db.transaction(() => {
         createSchema(db);
-        insertDemoData(db, hashes);
+        insertDemoData(db, hashes, now);
       })();
     }
     return db;

@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isWorkingDay, lateTime, seededDay } from '../db/attendance.js';
-import { localDateTime } from '../db/notifications.js';
-import { post, TEST_PASSWORD, testServer } from '../testing/test_server.js';
+import { seededDay } from '../db/demo/attendance_demo.js';
+import { isWorkingDay, lateTime } from '../db/rules/attendance_rules.js';
+import { localDateTime } from '../local_time.js';
+import { OFFICE_PUNCH, post, signInAs, testServer } from '../testing/test_server.js';
 
 const PUNCH = '/CreateAttendanceLog';
 const DAILY = '/GetDailyPunchData';
 const MARIA = 3109;
 
-// The demo punches run up to yesterday of the real calendar; the server's clock is set within today.
+// The demo punches run up to yesterday of the server's clock, which is set within the real today.
 let clock = new Date();
 const day = (back: number): Date => new Date(clock.getFullYear(), clock.getMonth(), clock.getDate() - back);
 const dayText = (date: Date): string => localDateTime(date).slice(0, 10);
@@ -20,24 +21,11 @@ beforeAll(async () => {
   clock = new Date();
   clock.setHours(9, 20, 30, 0);
   app = await testServer({ now: () => clock });
-  const { body } = await post(app, '/LoginValidation', { UserName: 'maria.santos', Password: TEST_PASSWORD });
-  const data = body['Data'] as { AuthKey: string; EmployeeAppointmentId: number };
-  maria = { AuthKey: data.AuthKey, EmployeeAppointmentId: String(data.EmployeeAppointmentId) };
+  maria = (await signInAs(app, 'maria.santos')).identity;
 });
 afterAll(() => app.close());
 
-const place = {
-  Area: '4 Hill Road',
-  Region: 'Riverside Central',
-  Zone: 'Riverside Central',
-  Division: 'Riverside',
-  District: '',
-  LocationCoordinates: '23.7806,90.4193',
-  Longitude: '90.4193',
-  Latitude: '23.7806',
-  WorkCode: 'BD',
-  OnField: '',
-};
+const place = OFFICE_PUNCH;
 
 const daily = async (eventDate: string) => (await post(app, DAILY, { ...maria, EventDate: eventDate })).body;
 

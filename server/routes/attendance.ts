@@ -4,8 +4,9 @@
 import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth.js';
 import { appointmentId, text } from '../body.js';
-import { addPunch, dailyRecord } from '../db/attendance.js';
-import { localDateTime } from '../db/notifications.js';
+import { addPunch } from '../db/queries/attendance_queries.js';
+import { dailyRecord } from '../db/queries/daily_record_queries.js';
+import { localDateTime } from '../local_time.js';
 import { fail, ok } from '../envelope.js';
 
 const DECIMAL = /^-?\d{1,3}(\.\d+)?$/;

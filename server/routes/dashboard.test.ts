@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GENERAL_SETTINGS } from '../db/org.js';
-import { post, TEST_PASSWORD, testServer } from '../testing/test_server.js';
+import { GENERAL_SETTINGS } from '../db/demo/org.js';
+import { post, signInAs, TEST_PASSWORD, testServer } from '../testing/test_server.js';
 import { storeListing } from './dashboard.js';
 
 let app: FastifyInstance;
@@ -11,9 +11,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 async function as(userName: string): Promise<{ AuthKey: string; EmployeeAppointmentId: string }> {
-  const { body } = await post(app, '/LoginValidation', { UserName: userName, Password: TEST_PASSWORD });
-  const data = body['Data'] as { AuthKey: string; EmployeeAppointmentId: number };
-  return { AuthKey: data.AuthKey, EmployeeAppointmentId: String(data.EmployeeAppointmentId) };
+  return (await signInAs(app, userName)).identity;
 }
 
 describe('/GetGeneralSettings', () => {

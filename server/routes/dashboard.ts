@@ -4,8 +4,8 @@
 import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth.js';
 import { appointmentId, text } from '../body.js';
-import { pendingLeaveCounts } from '../db/leave.js';
-import { localDateTime } from '../db/notifications.js';
+import { pendingLeaveCounts } from '../db/queries/leave_application_queries.js';
+import { generalSettings, savePushToken } from '../db/queries/settings_queries.js';
 import { fail, ok } from '../envelope.js';
 
 /** Push tokens run to a few hundred characters; anything far beyond is not one. */
@@ -51,11 +51,7 @@ export function storeListingRoutes(app: FastifyInstance): void {
 
 export function dashboardRoutes(app: FastifyInstance): void {
   authed(app, '/GetGeneralSettings', { AuthKey: text() }, ({ hr }) => {
-    const rows = hr.db.prepare('SELECT name, department_id FROM general_settings').all() as {
-      name: string;
-      department_id: number;
-    }[];
-    const byName = new Map(rows.map((row) => [row.name, row.department_id]));
+    const byName = generalSettings(hr.db);
     const missing = SETTING_KEYS.filter((key) => !byName.has(key));
     if (missing.length > 0) return fail(500, `The general settings lack ${missing.join(', ')}`);
     return ok(Object.fromEntries(SETTING_KEYS.map((key) => [key, byName.get(key)])));
@@ -88,12 +84,7 @@ export function dashboardRoutes(app: FastifyInstance): void {
       if (token.length > MAX_PUSH_TOKEN) return fail(400, '"UniqueId" is too long to be a push token');
       if ([...token].some((c) => c.charCodeAt(0) <= 0x20 || c.charCodeAt(0) === 0x7f))
         return fail(400, '"UniqueId" holds blanks or control characters');
-      hr.db
-        .prepare(
-          `INSERT INTO push_tokens (appointment_id, unique_id, updated_at) VALUES (?, ?, ?)
-           ON CONFLICT (appointment_id) DO UPDATE SET unique_id = excluded.unique_id, updated_at = excluded.updated_at`,
-        )
-        .run(employee.appointmentId, token, localDateTime(hr.now()));
+      savePushToken(hr.db, employee.appointmentId, token, hr.now());
       return ok(null, 'Push token registered');
     },
   );

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { avatarPng } from '../db/photos.js';
-import { post, TEST_PASSWORD, testServer } from '../testing/test_server.js';
+import { avatarPng } from '../db/demo/photos.js';
+import { post, signInAs, testServer } from '../testing/test_server.js';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -15,9 +15,8 @@ interface Caller {
 }
 
 async function as(userName: string): Promise<Caller> {
-  const { body } = await post(app, '/LoginValidation', { UserName: userName, Password: TEST_PASSWORD });
-  const data = body['Data'] as { AuthKey: string; EmployeeAppointmentId: number };
-  return { AuthKey: data.AuthKey, id: data.EmployeeAppointmentId };
+  const { token, id } = await signInAs(app, userName);
+  return { AuthKey: token, id };
 }
 
 async function history(caller: Caller): Promise<Record<string, unknown>[]> {

@@ -4,21 +4,19 @@
 import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth.js';
 import { appointmentId, boolean, optional, text } from '../body.js';
-import { approverNames } from '../db/employees.js';
+import { approverNames } from '../db/queries/employee_queries.js';
 import {
   cancelLeaveApplication,
   firstStage,
   insertLeaveApplication,
-  leaveHistory,
-  leaveStatistics,
-  LEAVE_WITHOUT_PAY,
-  natureAllowed,
   overlapsLiveApplication,
-  remainingDays,
-  dayText,
   type Attachment,
-} from '../db/leave.js';
-import { addNotification } from '../db/notifications.js';
+} from '../db/queries/leave_application_queries.js';
+import { leaveStatistics, natureAllowed, remainingDays } from '../db/queries/leave_balance_queries.js';
+import { leaveHistory } from '../db/queries/leave_record_queries.js';
+import { addNotification } from '../db/queries/notification_queries.js';
+import { WEEKEND_DAYS } from '../db/rules/attendance_rules.js';
+import { dayText, LEAVE_WITHOUT_PAY } from '../db/rules/leave_rules.js';
 import { fail, ok, type Envelope } from '../envelope.js';
 
 /** The largest document accepted, decoded. */
@@ -45,12 +43,12 @@ export function isoDay(value: string): string | null {
   return date.toISOString().slice(0, 10);
 }
 
-/** Working days from one day to another, both counted; Friday and Saturday are the weekend. */
+/** Working days from one day to another, both counted, by the office's weekend. */
 export function workingDays(from: string, to: string): number {
   let count = 0;
   for (let t = Date.parse(from); t <= Date.parse(to); t += 86_400_000) {
     const weekday = new Date(t).getUTCDay();
-    if (weekday !== 5 && weekday !== 6) count += 1;
+    if (!WEEKEND_DAYS.includes(weekday)) count += 1;
   }
   return count;
 }

@@ -3,8 +3,9 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { text } from '../body.js';
-import { findCredentials, pushToken } from '../db/employees.js';
-import { issueToken } from '../db/sessions.js';
+import { findCredentials } from '../db/queries/employee_queries.js';
+import { issueToken } from '../db/queries/session_queries.js';
+import { pushToken } from '../db/queries/settings_queries.js';
 import { fail } from '../envelope.js';
 import { hashPassword, verifyPassword } from '../passwords.js';
 import { apiRoute } from '../route.js';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addLeaveDay } from '../db/monthly_attendance.js';
-import { post, TEST_PASSWORD, testServer } from '../testing/test_server.js';
+import { addLeaveDay } from '../db/queries/attendance_queries.js';
+import { post, signInAs, testServer } from '../testing/test_server.js';
 
 const LOG = '/GetMonthlyAttendenceAppData';
 const REPORT = '/GetMonthlyAttData';
@@ -27,9 +27,8 @@ beforeAll(async () => {
   ])
     punch.run(MARIA, at);
   for (const day of ['2026-12-15', '2026-12-17', '2026-12-21']) addLeaveDay(db, MARIA, day);
-  const { body } = await post(app, '/LoginValidation', { UserName: 'maria.santos', Password: TEST_PASSWORD });
-  const data = body['Data'] as { AuthKey: string; EmployeeAppointmentId: number };
-  caller = { AuthKey: data.AuthKey, EmployeeAppointmentId: data.EmployeeAppointmentId };
+  const { token, id } = await signInAs(app, 'maria.santos');
+  caller = { AuthKey: token, EmployeeAppointmentId: id };
 });
 afterAll(() => app.close());
 
@@ -155,6 +154,20 @@ describe('the monthly lists', () => {
     ).toMatchObject({
       Status: 401,
     });
+  });
+});
+
+describe('the daily record', () => {
+  it.each([
+    ['2026-12-15', 'Leave', 'On approved leave'],
+    ['2026-12-16', 'Absent', 'No punch recorded'],
+  ])('of %s reads as the monthly lists have it: %s', async (EventDate, Status, Remarks) => {
+    const { body } = await post(app, '/GetDailyPunchData', {
+      EmployeeAppointmentId: String(caller.EmployeeAppointmentId),
+      AuthKey: caller.AuthKey,
+      EventDate,
+    });
+    expect(body['Data']).toMatchObject({ EventDate: `${EventDate}T00:00:00`, Status, Remarks, Punches: [] });
   });
 });
 

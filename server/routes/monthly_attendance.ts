@@ -4,8 +4,9 @@
 import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth.js';
 import { appointmentId, text } from '../body.js';
-import { DAY_STATUSES, monthlyDays } from '../db/monthly_attendance.js';
-import { localDateTime } from '../db/notifications.js';
+import { monthlyDays } from '../db/queries/monthly_attendance_queries.js';
+import { DAY_STATUSES } from '../db/rules/attendance_rules.js';
+import { localDateTime } from '../local_time.js';
 import { fail, ok, type Envelope } from '../envelope.js';
 
 /** A longer period is refused: nobody reads more than a year of days on a phone. */

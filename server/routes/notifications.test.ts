@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addNotification } from '../db/notifications.js';
-import { post, TEST_PASSWORD, testServer } from '../testing/test_server.js';
+import { addNotification } from '../db/queries/notification_queries.js';
+import { post, signInAs, testServer, type SignedIn } from '../testing/test_server.js';
 
 const LIST = '/GetAllPushNewNotificationsByAppointmentId';
 const ALL = '/UpdateAllNotificationByAppointmentId';
@@ -13,15 +13,10 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-interface Caller {
-  readonly AuthKey: string;
-  readonly EmployeeAppointmentId: string;
-}
+type Caller = SignedIn['identity'];
 
 async function as(userName: string): Promise<Caller> {
-  const { body } = await post(app, '/LoginValidation', { UserName: userName, Password: TEST_PASSWORD });
-  const data = body['Data'] as { AuthKey: string; EmployeeAppointmentId: number };
-  return { AuthKey: data.AuthKey, EmployeeAppointmentId: String(data.EmployeeAppointmentId) };
+  return (await signInAs(app, userName)).identity;
 }
 
 async function unread(caller: Caller): Promise<Record<string, unknown>[]> {

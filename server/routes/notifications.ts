@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth.js';
 import { appointmentId, text } from '../body.js';
-import { markAllRead, markOneRead, unreadNotifications } from '../db/notifications.js';
+import { markAllRead, markOneRead, unreadNotifications } from '../db/queries/notification_queries.js';
 import { fail, ok, type Envelope } from '../envelope.js';
 
 /** "Status" 201: the update found nothing to mark, which the app takes as a quiet outcome. */

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { post, signIn, TEST_PASSWORD, testServer } from '../testing/test_server.js';
+import { post, signIn, signInAs, testServer } from '../testing/test_server.js';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -9,12 +9,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 async function asked(path: string, userName: string) {
-  const { body } = await post(app, '/LoginValidation', { UserName: userName, Password: TEST_PASSWORD });
-  const { AuthKey, EmployeeAppointmentId } = body['Data'] as {
-    AuthKey: string;
-    EmployeeAppointmentId: number;
-  };
-  return post(app, path, { EmployeeAppointmentId: String(EmployeeAppointmentId), AuthKey });
+  return post(app, path, (await signInAs(app, userName)).identity);
 }
 
 describe('/GetEmployeeProfile', () => {
@@ -22,17 +17,11 @@ describe('/GetEmployeeProfile', () => {
     const { body } = await asked('/GetEmployeeProfile', 'maria.santos');
     expect(body).toMatchObject({ Status: 200 });
     const data = body['Data'] as Record<string, unknown>;
-    expect(data).toMatchObject({
-      EmployeeId: 1009,
-      Gender: 'Female',
-      NoOfDaysInMonth: 28,
-      PresentDays: 0,
-      AbsentDays: 0,
-      LateDays: 0,
-      LeaveDays: 0,
-      HoliDays: 0,
-      TravelDays: 0,
-    });
+    const count = (key: string) => data[key] as number;
+    expect(data).toMatchObject({ EmployeeId: 1009, Gender: 'Female', NoOfDaysInMonth: 28, TravelDays: 0 });
+    // 1 to 9 February of the demo's punches: seven working days, each counted once, and two off days.
+    expect(count('PresentDays') + count('AbsentDays') + count('LeaveDays')).toBe(7);
+    expect(count('HoliDays')).toBe(2);
     const photo = Buffer.from(data['EmployeePhoto'] as string, 'base64');
     expect([...photo.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });

@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth.js';
 import { appointmentId, text } from '../body.js';
-import { employeeProfile, salaryDesignations } from '../db/profile.js';
+import { employeeProfile, salaryDesignations } from '../db/queries/profile_queries.js';
 import { fail, ok } from '../envelope.js';
 
 const IDENTITY = { EmployeeAppointmentId: appointmentId(), AuthKey: text() };

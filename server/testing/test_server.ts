@@ -21,12 +21,38 @@ export async function post(app: FastifyInstance, path: string, body: unknown): P
   return { httpStatus: response.statusCode, body: response.json() };
 }
 
-export async function signIn(app: FastifyInstance, role: RoleLabel): Promise<{ token: string; id: number }> {
-  const account = demoAccount(role);
-  const { body } = await post(app, '/LoginValidation', {
-    UserName: account.userName,
-    Password: TEST_PASSWORD,
-  });
-  const data = body['Data'] as { AuthKey: string; EmployeeAppointmentId: number };
-  return { token: data.AuthKey, id: data.EmployeeAppointmentId };
+export interface SignedIn {
+  readonly token: string;
+  readonly id: number;
+  /** The identity most endpoints take, the appointment id written as text as the app sends it. */
+  readonly identity: { readonly EmployeeAppointmentId: string; readonly AuthKey: string };
+  /** The user info record of the sign-in answer. */
+  readonly record: Record<string, unknown>;
 }
+
+/** Signs in a demo account by its user name. */
+export async function signInAs(app: FastifyInstance, userName: string): Promise<SignedIn> {
+  const { body } = await post(app, '/LoginValidation', { UserName: userName, Password: TEST_PASSWORD });
+  const record = body['Data'] as Record<string, unknown> & { AuthKey: string; EmployeeAppointmentId: number };
+  const token = record.AuthKey;
+  const id = record.EmployeeAppointmentId;
+  return { token, id, identity: { EmployeeAppointmentId: String(id), AuthKey: token }, record };
+}
+
+export function signIn(app: FastifyInstance, role: RoleLabel): Promise<SignedIn> {
+  return signInAs(app, demoAccount(role).userName);
+}
+
+/** A punch body at the head office, as the phone's geocoder names it. */
+export const OFFICE_PUNCH = {
+  Area: '4 Hill Road',
+  Region: 'Riverside Central',
+  Zone: 'Riverside Central',
+  Division: 'Riverside',
+  District: '',
+  LocationCoordinates: '23.7806,90.4193',
+  Longitude: '90.4193',
+  Latitude: '23.7806',
+  WorkCode: 'BD',
+  OnField: '',
+} as const;

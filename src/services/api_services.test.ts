@@ -28,7 +28,7 @@ describe('ApiServices.postApi', () => {
     [201, 'envelope'],
   ])('decodes a %i answer into the envelope, whatever its Status', async (status) => {
     server.script({ status, json: { Status: 500, Message: 'x', Data: [1] } });
-    const envelope = await api.postApi({}, ApiServices.headers, url());
+    const envelope = await api.postApi({}, url());
     expect(envelope).toEqual({ Status: 500, Message: 'x', Data: [1] });
     expect(log).toEqual([url(), String(status)]);
   });
@@ -43,7 +43,7 @@ describe('ApiServices.postApi', () => {
     [503, 'Unknown Error Occurred'],
   ])('yields no envelope for HTTP %i and logs "%s"', async (status, line) => {
     server.script({ status, json: { Status: 200 } });
-    expect(await api.postApi({}, ApiServices.headers, url())).toBeNull();
+    expect(await api.postApi({}, url())).toBeNull();
     expect(log).toEqual([url(), String(status), line]);
   });
 
@@ -60,31 +60,31 @@ describe('ApiServices.postApi', () => {
     ['US-ASCII', 'application/json; charset=us-ascii', Buffer.from('{"Message":"plain"}', 'latin1'), 'plain'],
   ])('decodes the bytes by the charset the answer names: %s', async (_name, contentType, raw, message) => {
     server.script({ contentType, raw: new Uint8Array(raw) });
-    const envelope = await api.postApi({}, ApiServices.headers, url());
+    const envelope = await api.postApi({}, url());
     expect(envelope?.Message).toBe(message);
   });
 
   it('passes decoding failures on to the caller', async () => {
     server.script({ raw: 'not json' });
-    await expect(api.postApi({}, ApiServices.headers, url())).rejects.toThrow(SyntaxError);
+    await expect(api.postApi({}, url())).rejects.toThrow(SyntaxError);
     server.script({
       raw: new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x7d]),
       contentType: 'application/json; charset=utf-8',
     });
-    await expect(api.postApi({}, ApiServices.headers, url())).rejects.toThrow(TypeError);
+    await expect(api.postApi({}, url())).rejects.toThrow(TypeError);
     server.script({ json: [1, 2] });
-    await expect(api.postApi({}, ApiServices.headers, url())).rejects.toThrow('not a JSON object');
+    await expect(api.postApi({}, url())).rejects.toThrow('not a JSON object');
   });
 
   it('yields no envelope and logs "No Internet" when nothing answers', async () => {
     const offline = `${await unreachableRoot()}/LoginValidation`;
-    expect(await api.postApi({ UserName: 'a' }, ApiServices.headers, offline)).toBeNull();
+    expect(await api.postApi({ UserName: 'a' }, offline)).toBeNull();
     expect(log).toEqual([offline, 'No Internet']);
   });
 
   it('posts the body as UTF-8 JSON with one header of its own, the JSON type with its charset', async () => {
     server.script({ json: { Status: 200 } });
-    await api.postApi({ UserName: 'Zoë', Password: 'p' }, ApiServices.headers, url());
+    await api.postApi({ UserName: 'Zoë', Password: 'p' }, url());
     const request = server.requests.at(-1)!;
     expect(request.method).toBe('POST');
     expect(request.path).toBe('/api/HrPayroll/LoginValidation');
@@ -110,7 +110,7 @@ describe('ApiServices.postApi', () => {
 
   it('keeps concurrent calls apart', async () => {
     server.setDefault((request) => ({ json: { Status: 200, Data: (request.body as { n: number }).n } }));
-    const answers = await Promise.all([1, 2, 3].map((n) => api.postApi({ n }, ApiServices.headers, url())));
+    const answers = await Promise.all([1, 2, 3].map((n) => api.postApi({ n }, url())));
     expect(answers.map((a) => a?.Data)).toEqual([1, 2, 3]);
   });
 });

@@ -2,7 +2,7 @@
 // becomes a response envelope or nothing. Only this file knows about status codes and bytes.
 import { debugLog } from './debug_log';
 
-/** The decoded JSON object of a 200 or 201 answer. Callers check "Status" themselves. */
+/** The decoded JSON object of a 200 or 201 answer. The repositories check it; nothing above them sees it. */
 export interface ResponseEnvelope {
   readonly Status?: unknown;
   readonly Message?: unknown;
@@ -16,7 +16,7 @@ export type JsonBody = Readonly<Record<string, unknown>>;
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
 export class ApiServices {
-  /** The only header the app sends; the token travels in the body, never in a header. */
+  /** The only header the app sends, on every call; the token travels in the body, never in a header. */
   static readonly headers: Readonly<Record<string, string>> = {
     'Content-Type': 'application/json; charset=utf-8',
   };
@@ -27,17 +27,13 @@ export class ApiServices {
    * Posts `body` as JSON to `url`. Yields the envelope, or null when the network is unreachable or the
    * server answered with an HTTP error. Other failures (an answer that is not JSON, say) are thrown.
    */
-  async postApi(
-    body: JsonBody,
-    headers: Readonly<Record<string, string>>,
-    url: string,
-  ): Promise<ResponseEnvelope | null> {
+  async postApi(body: JsonBody, url: string): Promise<ResponseEnvelope | null> {
     debugLog(url);
     let response: Response;
     try {
       response = await this.fetchFn(url, {
         method: 'POST',
-        headers,
+        headers: ApiServices.headers,
         body: JSON.stringify(body),
         credentials: 'omit',
       });

@@ -4,6 +4,7 @@ import { scriptedHrServer } from '../../testing/scripted_hr_server';
 import { messages } from '../../services/messages';
 import { MissingStoreKeyError, SignInStore } from '../../services/sign_in_store';
 import { FakeSecureStore } from '../../testing/fake_secure_store';
+import { decodeDailyRecord } from '../../model/daily_record';
 
 import {
   AttendanceHistoryViewModel,
@@ -28,6 +29,9 @@ const record = (day: string, extra: Record<string, unknown> = {}) => ({
   Status: 'Present',
   ...extra,
 });
+
+/** The record as the screens get it from the answer's "Data". */
+const shown = (data: Record<string, unknown>) => decodeDailyRecord(data);
 
 function history(stored: Record<string, string> = { token: 'tok-1', employeeAppointmentId: '3109' }) {
   return new AttendanceHistoryViewModel(
@@ -54,8 +58,11 @@ describe('which day is read', () => {
     server.script({ json: { Status: 200, Message: 'Success', Data: record('2026-12-20') } });
     expect(await read(vm, () => vm.onStart())).toEqual([body('2026-12-20')]);
     expect(server.requests[0]!.path).toBe('/api/HrPayroll/GetDailyPunchData');
-    expect(vm.dailyAttendance).toEqual(record('2026-12-20'));
-    expect(vm.todayAttendance).toEqual(record('2026-12-20'));
+    expect(vm.dailyAttendance).toEqual(shown(record('2026-12-20')));
+    expect(vm.todayAttendance).toEqual(shown(record('2026-12-20')));
+    expect([vm.dailyAttendance?.fullName, vm.dailyAttendance?.eventDate, vm.dailyAttendance?.onTime]).toEqual(
+      ['Maria Elena Santos', '2026-12-20T00:00:00', true],
+    );
     expect(vm.recordState).toBe('record');
   });
 
@@ -67,16 +74,16 @@ describe('which day is read', () => {
     server.script({ json: { Status: 200, Message: 'Success', Data: record('2026-12-17') } });
     expect(await read(vm, () => vm.pickDate(new Date(2026, 11, 17)))).toEqual([body('2026-12-17')]);
     expect([vm.selectedDateText, vm.selectedDate]).toEqual(['2026-12-17', new Date(2026, 11, 17)]);
-    expect(vm.dailyAttendance).toEqual(record('2026-12-17'));
+    expect(vm.dailyAttendance).toEqual(shown(record('2026-12-17')));
     // The dashboard's figures stay today's.
-    expect(vm.todayAttendance).toEqual(record('2026-12-20'));
+    expect(vm.todayAttendance).toEqual(shown(record('2026-12-20')));
 
     // The dashboard's start and refresh name today; the record screen's start reads the picked day.
     server.script({
       json: { Status: 200, Message: 'Success', Data: record('2026-12-20', { LateTime: '00:20:00' }) },
     });
     expect(await read(vm, () => vm.loadToday())).toEqual([body('2026-12-20')]);
-    expect(vm.todayAttendance['LateTime']).toBe('00:20:00');
+    expect(vm.todayAttendance?.lateTime).toBe('00:20:00');
     expect(await read(vm, () => vm.onStart())).toEqual([body('2026-12-17')]);
 
     // After a punch the record screen is back on today.
@@ -121,7 +128,7 @@ describe('answers that are not a record', () => {
     await read(vm, () => vm.onStart());
     server.script(answer);
     await read(vm, () => vm.getAttendanceList());
-    expect(vm.dailyAttendance).toEqual(record('2026-12-20'));
+    expect(vm.dailyAttendance).toEqual(shown(record('2026-12-20')));
     expect(vm.recordState).toBe('record');
     expect(messages.snackBars.map((s) => `${s.title} / ${s.text}`)).toEqual(snackBars);
     expect(messages.snackBars.map((s) => s.durationMs)).toEqual(snackBars.map(() => 3000));
@@ -145,7 +152,7 @@ describe('answers that are not a record', () => {
     vm.onClose();
     release();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(vm.dailyAttendance).toEqual({});
+    expect(vm.dailyAttendance).toBeNull();
   });
 });
 
@@ -156,14 +163,20 @@ describe('what the record card shows', () => {
     ['Absent', '0', 'neutral', 'bad'],
     ['Leave', '0', 'neutral', 'neutral'],
   ])('status %s with late time %s: band %s, status %s', (Status, LateTime, band, status) => {
-    expect(lateBandTone({ Status, LateTime })).toBe(band);
-    expect(statusTone({ Status, LateTime })).toBe(status);
+    const day = decodeDailyRecord({ Status, LateTime })!;
+    expect(lateBandTone(day)).toBe(band);
+    expect(statusTone(day)).toBe(status);
   });
 
   it.each([[{}], [{ FirstPunchLocation: '' }], [{ FirstPunchLocation: null }]])(
     'a missing check-in place in %j reads "No Location Found"',
     (r) => {
-      expect(punchLocation(r, 'FirstPunchLocation')).toBe('No Location Found');
+      const day = decodeDailyRecord({ Status: 'Present', ...r })!;
+      expect(punchLocation(day.firstPunchLocation)).toBe('No Location Found');
     },
   );
+
+  it('tells a late time of the number 0 from the text "0": only the text is on time', () => {
+    expect(lateBandTone(decodeDailyRecord({ Status: 'Present', LateTime: 0 })!)).toBe('warning');
+  });
 });

@@ -5,12 +5,13 @@
 import { format } from 'date-fns';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DailyAttendanceListRepository } from '../../data/repository/home_screen/attendance/daily_attendance_list_repository';
+import type { DailyRecord } from '../../model/daily_record';
 import { debugLogError } from '../../services/debug_log';
 import { messages } from '../../services/messages';
 import { appSignInStore, type SignInStore } from '../../services/sign_in_store';
 import type { ViewModel } from '../view_model_registry';
 
-export type DailyRecord = Readonly<Record<string, unknown>>;
+export type { DailyRecord };
 
 /** What the record screen's body shows. */
 export type RecordState = 'loading' | 'empty' | 'record';
@@ -21,29 +22,19 @@ export type RecordTone = 'good' | 'warning' | 'bad' | 'neutral';
 const EVENT_DATE_PATTERN = 'yyyy-MM-dd';
 export const EARLIEST_PICKABLE_DAY = new Date(2000, 0, 1);
 
-function isRecord(value: unknown): value is DailyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A value as the record screen shows it: texts and numbers as sent, anything else as nothing. */
-export function recordText(record: DailyRecord, key: string): string {
-  const value = record[key];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-export function punchLocation(record: DailyRecord, key: 'FirstPunchLocation' | 'LastPunchLocation'): string {
-  return recordText(record, key) || 'No Location Found';
+export function punchLocation(location: string): string {
+  return location || 'No Location Found';
 }
 
 /** Green when present and on time, amber when present and late, grey for any other day. */
 export function lateBandTone(record: DailyRecord): RecordTone {
-  if (record['Status'] !== 'Present') return 'neutral';
-  return record['LateTime'] === '0' ? 'good' : 'warning';
+  if (record.status !== 'Present') return 'neutral';
+  return record.onTime ? 'good' : 'warning';
 }
 
 export function statusTone(record: DailyRecord): RecordTone {
-  if (record['Status'] === 'Present') return 'good';
-  if (record['Status'] === 'Absent') return 'bad';
+  if (record.status === 'Present') return 'good';
+  if (record.status === 'Absent') return 'bad';
   return 'neutral';
 }
 
@@ -53,10 +44,10 @@ export class AttendanceHistoryViewModel implements ViewModel {
   token = '';
   employeeAppointmentId = '';
   isLoading = false;
-  /** The "Data" of the last successful answer, whichever day it was for. */
-  dailyAttendance: DailyRecord = {};
-  /** The "Data" of the last successful answer for today: what the dashboard shows. */
-  todayAttendance: DailyRecord = {};
+  /** The record of the last successful answer, whichever day it was for; null: the server had none. */
+  dailyAttendance: DailyRecord | null = null;
+  /** The record of the last successful answer for today: what the dashboard shows. */
+  todayAttendance: DailyRecord | null = null;
   private closed = false;
 
   constructor(
@@ -81,7 +72,7 @@ export class AttendanceHistoryViewModel implements ViewModel {
 
   get recordState(): RecordState {
     if (this.isLoading) return 'loading';
-    return Object.keys(this.dailyAttendance).length === 0 ? 'empty' : 'record';
+    return this.dailyAttendance === null ? 'empty' : 'record';
   }
 
   /** The latest day the picker offers. */
@@ -128,21 +119,18 @@ export class AttendanceHistoryViewModel implements ViewModel {
     const day = eventDate ?? (this.selectedDateText || today);
     runInAction(() => (this.isLoading = true));
     try {
-      const envelope = await this.repository.getAttendanceList(this.token, day, this.employeeAppointmentId);
+      const result = await this.repository.getAttendanceList(this.token, day, this.employeeAppointmentId);
       if (this.closed) return;
-      if (envelope === null) throw new Error('no answer from the server');
-      if (envelope.Status === 200) {
-        const data = envelope.Data;
-        if (!isRecord(data)) throw new TypeError('"Data" is not an object');
+      if (result.kind === 'failed') throw result.error;
+      if (result.kind === 'accepted') {
+        const data = result.data;
         runInAction(() => {
           this.dailyAttendance = data;
           if (day === today) this.todayAttendance = data;
           this.isLoading = false;
         });
       } else {
-        const message = envelope.Message;
-        if (typeof message !== 'string') throw new TypeError('"Message" is not text');
-        messages.showSnackBar({ title: 'Warning Message', text: message, durationMs: 3000 });
+        messages.showSnackBar({ title: 'Warning Message', text: result.message, durationMs: 3000 });
         runInAction(() => (this.isLoading = false));
       }
     } catch (error) {

@@ -59,10 +59,10 @@ export class AttendanceViewModel implements ViewModel {
   async giveAttendance(place: PunchPlace): Promise<void> {
     this.isLoading = true;
     try {
-      const envelope = await this.repository.giveAttendance(this.token, this.employeeAppointmentId, place);
+      const result = await this.repository.giveAttendance(this.token, this.employeeAppointmentId, place);
       if (this.closed) return;
-      if (envelope === null) throw new Error('no answer from the server');
-      if (envelope.Status === 200) {
+      if (result.kind === 'failed') throw result.error;
+      if (result.kind === 'accepted') {
         // Marked completed before anything else can fail: the server has the log either way.
         runInAction(() => {
           this.isLoading = false;
@@ -70,8 +70,7 @@ export class AttendanceViewModel implements ViewModel {
         });
         this.reloadDailyRecord();
         await this.nav.open(RouteNames.attendanceHistoryScreen);
-        const text = typeof envelope.Message === 'string' ? envelope.Message : '';
-        customSuccessToastMessage(text, 'Completed');
+        customSuccessToastMessage(result.data, 'Completed');
       } else {
         messages.confirm({
           title: 'Warning Message',

@@ -9,7 +9,7 @@ export class MonthlyAttendanceLogViewModel extends MonthlyAttendancePeriodViewMo
     store: () => SignInStore = appSignInStore,
     now: () => Date = () => new Date(),
   ) {
-    super((repo, ...args) => repo.getMonthlyAttendanceList(...args), repository, store, now);
+    super((repo, period) => repo.getMonthlyAttendanceList(period), repository, store, now);
   }
 
   getMonthlyAttendanceList(): Promise<void> {

@@ -1,16 +1,20 @@
 // The state both monthly attendance lists share: a period, a status filter and the days the server
 // listed for them. The log and the report subclass it, one endpoint each; being separate classes, they
 // are separate registry entries, so a period chosen on one screen never carries over to the other.
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { DailyAttendanceListRepository } from '../../data/repository/home_screen/attendance/daily_attendance_list_repository';
-import type { ResponseEnvelope } from '../../services/api_services';
+import type { ListResult } from '../../data/repository/api_result';
+import type {
+  DailyAttendanceListRepository,
+  MonthlyPeriod,
+} from '../../data/repository/home_screen/attendance/daily_attendance_list_repository';
+import { monthlyDayRow, type MonthlyDayRow, type MonthlyStatusTone } from '../../model/monthly_day';
 import { debugLog, debugLogError } from '../../services/debug_log';
 import { messages } from '../../services/messages';
 import type { SignInStore } from '../../services/sign_in_store';
 import type { ViewModel } from '../view_model_registry';
 
-export type MonthlyDayRecord = Readonly<Record<string, unknown>>;
+export { monthlyDayRow, type MonthlyDayRow, type MonthlyStatusTone };
 
 export const NO_STATUS = '--Select--';
 export const STATUS_OPTIONS: readonly string[] = [NO_STATUS, 'Present', 'Absent', 'Leave'];
@@ -19,43 +23,6 @@ export const STATUS_OPTIONS: readonly string[] = [NO_STATUS, 'Present', 'Absent'
 export const EARLIEST_MONTHLY_DAY = new Date(2024, 0, 1);
 
 const REQUEST_DATE = 'MM/dd/yyyy';
-
-/** The meaning a status box's colour carries; the screen picks the colour. */
-export type MonthlyStatusTone = 'present' | 'leave' | 'other';
-
-/** One table row as shown, worked out once from the record the server sent. */
-export interface MonthlyDayRow {
-  readonly day: string;
-  readonly timeIn: string;
-  readonly timeOut: string;
-  readonly lateTime: string;
-  readonly status: string;
-  readonly tone: MonthlyStatusTone;
-}
-
-function shownText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** A day as "MMM dd"; a date the app cannot read is shown as sent rather than hidden. */
-function shownDay(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  const date = parseISO(value);
-  return isValid(date) ? format(date, 'MMM dd') : value;
-}
-
-export function monthlyDayRow(record: MonthlyDayRecord): MonthlyDayRow {
-  const status = shownText(record['Status']);
-  const late = record['LateTime'];
-  return {
-    day: shownDay(record['EventDate']),
-    timeIn: shownText(record['EventTimeIn']),
-    timeOut: shownText(record['EventTimeOut']),
-    lateTime: late === undefined || late === null ? '0 Min' : shownText(late),
-    status,
-    tone: status === 'Present' ? 'present' : status === 'Leave' ? 'leave' : 'other',
-  };
-}
 
 /**
  * The stored id as the JSON number the monthly calls send. Anything but plain decimal digits, or a
@@ -68,25 +35,17 @@ export function appointmentIdNumber(text: string): number {
   return value;
 }
 
-function isRecord(value: unknown): value is MonthlyDayRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export interface PickerBounds {
   readonly min: Date;
   readonly max: Date;
   readonly initial: Date;
 }
 
-/** The call each list makes; the arguments are those of the repository's monthly calls. */
+/** The call each list makes: one of the repository's monthly calls. */
 export type MonthlyListCall = (
   repository: DailyAttendanceListRepository,
-  token: string,
-  employeeAppointmentId: string,
-  fromDate: string,
-  status: string,
-  toDate: string,
-) => Promise<ResponseEnvelope | null>;
+  period: MonthlyPeriod,
+) => Promise<ListResult<MonthlyDayRow[]>>;
 
 export abstract class MonthlyAttendancePeriodViewModel implements ViewModel {
   fromDate: Date;
@@ -97,7 +56,8 @@ export abstract class MonthlyAttendancePeriodViewModel implements ViewModel {
   token = '';
   employeeAppointmentId = '';
   isLoading = false;
-  attendanceRecords: readonly MonthlyDayRecord[] = [];
+  /** The days of the last successful answer, as their table rows show them. */
+  attendanceRecords: readonly MonthlyDayRow[] = [];
   private closed = false;
 
   protected constructor(
@@ -144,7 +104,7 @@ export abstract class MonthlyAttendancePeriodViewModel implements ViewModel {
   }
 
   get rows(): readonly MonthlyDayRow[] {
-    return this.attendanceRecords.map(monthlyDayRow);
+    return this.attendanceRecords;
   }
 
   firstDayPickerBounds(): PickerBounds {
@@ -183,27 +143,22 @@ export abstract class MonthlyAttendancePeriodViewModel implements ViewModel {
     try {
       appointmentIdNumber(this.employeeAppointmentId);
       const today = format(this.now(), REQUEST_DATE);
-      const envelope = await this.call(
-        this.repository,
-        this.token,
-        this.employeeAppointmentId,
-        this.fromDateText || today,
-        this.statusFilter === NO_STATUS ? '' : this.statusFilter,
-        this.toDateText || today,
-      );
+      const result = await this.call(this.repository, {
+        token: this.token,
+        employeeAppointmentId: this.employeeAppointmentId,
+        fromDate: this.fromDateText || today,
+        status: this.statusFilter === NO_STATUS ? '' : this.statusFilter,
+        toDate: this.toDateText || today,
+      });
       if (this.closed) return;
-      if (envelope === null) throw new Error('no answer from the server');
-      if (envelope.Status === 200) {
-        const data = envelope.Data;
-        if (!Array.isArray(data)) throw new TypeError('"Data" is not a list');
-        if (!data.every(isRecord)) throw new TypeError('"Data" holds a day that is not an object');
-        runInAction(() => (this.attendanceRecords = data));
-      } else if (envelope.Status === 201) {
+      if (result.kind === 'failed') throw result.error;
+      if (result.kind === 'accepted') {
+        const days = result.data;
+        runInAction(() => (this.attendanceRecords = days));
+      } else if (result.kind === 'nothing') {
         runInAction(() => (this.attendanceRecords = []));
       } else {
-        const message = envelope.Message;
-        if (typeof message !== 'string') throw new TypeError('"Message" is not text');
-        messages.showSnackBar({ title: 'Warning Message', text: message, durationMs: 3000 });
+        messages.showSnackBar({ title: 'Warning Message', text: result.message, durationMs: 3000 });
       }
       runInAction(() => (this.isLoading = false));
     } catch (error) {

@@ -9,7 +9,7 @@ export class MonthlyAttendanceReportViewModel extends MonthlyAttendancePeriodVie
     store: () => SignInStore = appSignInStore,
     now: () => Date = () => new Date(),
   ) {
-    super((repo, ...args) => repo.getMonthlyPunchList(...args), repository, store, now);
+    super((repo, period) => repo.getMonthlyPunchList(period), repository, store, now);
   }
 
   getMonthlyPunchData(): Promise<void> {

@@ -104,7 +104,7 @@ describe.each([
     vm.chooseStatus('Absent');
     await settle(vm);
     expect([vm.attendanceRecords, snackBars()]).toEqual([
-      [DAY],
+      [monthlyDayRow(DAY)],
       ['Warning Message / The From date is after the To date / 3000'],
     ]);
     server.script({ json: { Status: 201, Message: 'none', Data: null } });
@@ -123,7 +123,7 @@ describe.each([
     server.script(answer);
     vm.chooseStatus('Present');
     await settle(vm);
-    expect([vm.attendanceRecords, vm.isLoading, snackBars()]).toEqual([[DAY], false, []]);
+    expect([vm.attendanceRecords, vm.isLoading, snackBars()]).toEqual([[monthlyDayRow(DAY)], false, []]);
   });
 
   it.each(['31a09', '', '99999999999999999999'])(

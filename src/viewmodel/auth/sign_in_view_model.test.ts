@@ -92,6 +92,7 @@ describe('SignInViewModel', () => {
     ['an HTTP error', { status: 500, json: {} }],
     ['an answer without a token', { json: { Status: 200, Data: { EmployeeAppointmentId: 1 } } }],
     ['a token that is not text', { json: { Status: 200, Data: { AuthKey: 12 } } }],
+    ['a "Data" that is a list', { json: { Status: 200, Data: [{ AuthKey: 'tok-1' }] } }],
     ['an answer that is not JSON', { raw: '<html>' }],
   ])('shows nothing but the spinner stopping for %s', async (_case, answer) => {
     const { vm, moves, toasts, backing } = await signingIn(answer);

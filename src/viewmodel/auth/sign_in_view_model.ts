@@ -3,7 +3,7 @@ import { SignInRepository } from '../../data/repository/auth/sign_in_repository'
 import { debugLogError } from '../../services/debug_log';
 import { customFailedToastMessage, customSuccessToastMessage } from '../../services/messages';
 import { navigation, type Navigation } from '../../services/navigation';
-import { appSignInStore, asStoreText, type SignInStore } from '../../services/sign_in_store';
+import { appSignInStore, type SignInStore } from '../../services/sign_in_store';
 import { RouteNames } from '../../routes/app_route_names';
 import { TextController } from '../text_controller';
 import type { ViewModel } from '../view_model_registry';
@@ -51,38 +51,32 @@ export class SignInViewModel implements ViewModel {
 
   async userSignIn(): Promise<void> {
     try {
-      const envelope = await this.repository.userSignIn(
+      const result = await this.repository.userSignIn(
         this.userNameController.text,
         this.passwordController.text,
       );
       if (this.closed) return;
-      if (envelope === null) throw new Error('no answer from the server');
-      if (envelope.Status !== 200) {
+      if (result.kind === 'failed') throw result.error;
+      if (result.kind === 'refused') {
         runInAction(() => (this.isLoading = false));
         customFailedToastMessage('Please provide correct login information and try again', 'Login Failed');
         return;
       }
-      const data = envelope.Data;
-      if (typeof data !== 'object' || data === null || Array.isArray(data))
-        throw new TypeError('"Data" is not an object');
-      const record = data as Record<string, unknown>;
-      const token = record['AuthKey'];
-      if (typeof token !== 'string') throw new TypeError('"AuthKey" is not text');
-      const employeeAppointmentId = asStoreText(record['EmployeeAppointmentId']);
+      const signedIn = result.data;
       runInAction(() => {
-        this.token = token;
-        this.employeeAppointmentId = employeeAppointmentId;
+        this.token = signedIn.token;
+        this.employeeAppointmentId = signedIn.employeeAppointmentId;
       });
 
       const store = await this.store().open();
       // Started together and not waited for: reads see the values at once, saving completes later.
       const writes = [
-        store.write('token', token),
-        store.write('employeeAppointmentId', employeeAppointmentId),
-        store.write('userInfo', JSON.stringify(record)),
-        store.write('uniqueId', JSON.stringify(envelope.UniqueId ?? null)),
-        store.write('departmentId', asStoreText(record['DepartmentId'])),
-        store.write('gender', asStoreText(record['Gender'])),
+        store.write('token', signedIn.token),
+        store.write('employeeAppointmentId', signedIn.employeeAppointmentId),
+        store.write('userInfo', JSON.stringify(signedIn.userInfo)),
+        store.write('uniqueId', signedIn.uniqueIdJson),
+        store.write('departmentId', signedIn.departmentId),
+        store.write('gender', signedIn.gender),
       ];
       void Promise.all(writes).catch((error: unknown) => debugLogError('sign-in store save', error));
 

@@ -174,7 +174,17 @@ describe('HomeScreenViewModel start step', () => {
 
     // outside ED and administration: 1 + 0 + 2 + 0 and 1 + 2
     expect([vm.leavePendingCount, vm.travelPendingCount, vm.isLoading]).toEqual(['3', '3', false]);
-    expect(vm.pendingCounts).toEqual(COUNTS);
+    // Handed on to the count screens under our own names.
+    expect(vm.pendingCounts).toEqual({
+      leaveSupervisor: COUNTS.LeaveApplicationSupervisor,
+      leaveHr: COUNTS.LeaveApplicationHR,
+      leaveSecondAuthority: COUNTS.LeaveApplicationSecondAuthority,
+      leaveHeadOfProgramme: COUNTS.LeaveApplicationHOPAdmin,
+      leaveExecutiveDirector: COUNTS.LeaveApplicationED,
+      travelAdministration: COUNTS.TravelApplicationAdministration,
+      travelSupervisor: COUNTS.TravelApplicationSupervisor,
+      travelAdmin: COUNTS.TravelApplicationAdmin,
+    });
   });
 
   it.each([

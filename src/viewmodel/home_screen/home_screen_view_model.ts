@@ -3,42 +3,44 @@
 // stages count for this user. It also registers the device's push token with the HR server.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { HomeScreenRepository } from '../../data/repository/home_screen/home_screen_repository';
+import {
+  NO_PENDING_COUNTS,
+  stageCount,
+  type PendingCounts,
+  type PendingStage,
+} from '../../model/pending_counts';
 import { decodeUserInfo, fieldText, formFullName, type UserInfoRecord } from '../../model/user_info';
-import type { ResponseEnvelope } from '../../services/api_services';
 import { debugLog, debugLogError } from '../../services/debug_log';
 import { appSignInStore, type SignInStore } from '../../services/sign_in_store';
 import { AttendanceHistoryViewModel } from '../attendance/attendance_history_view_model';
 import { LeaveApplicationViewModel } from '../application/leave/leave_application_view_model';
 import { viewModels, type ViewModel, type ViewModelRegistry } from '../view_model_registry';
 
-export type PendingCounts = Readonly<Record<string, unknown>>;
+const LEAVE_STAGES: readonly PendingStage[] = [
+  'leaveSupervisor',
+  'leaveHr',
+  'leaveSecondAuthority',
+  'leaveHeadOfProgramme',
+];
+const TRAVEL_STAGES: readonly PendingStage[] = ['travelSupervisor', 'travelAdmin'];
 
-const LEAVE_STAGES = [
-  'LeaveApplicationSupervisor',
-  'LeaveApplicationHR',
-  'LeaveApplicationSecondAuthority',
-  'LeaveApplicationHOPAdmin',
+/** The sign-in store keys the department ids are kept under, in the order they are written. */
+const SETTINGS_KEYS = [
+  'edDepartmentId',
+  'administrationDepartmentId',
+  'hrDepartmentId',
+  'accountDepartmentId',
+  'supervisorDepartmentId',
+  'adminDepartmentId',
 ] as const;
-const TRAVEL_STAGES = ['TravelApplicationSupervisor', 'TravelApplicationAdmin'] as const;
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A stage's count; anything but a number is a broken answer, not zero. */
-function count(counts: PendingCounts, key: string): number {
-  const value = counts[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" is not a number`);
-  return value;
-}
 
 /** Department ids as text; an unknown (empty) id belongs to no department, so it matches nothing. */
 function sameDepartment(a: string, b: string): boolean {
   return a !== '' && a === b;
 }
 
-function sum(counts: PendingCounts, keys: readonly string[]): number {
-  return keys.reduce((total, key) => total + count(counts, key), 0);
+function sum(counts: PendingCounts, stages: readonly PendingStage[]): number {
+  return stages.reduce((total, stage) => total + stageCount(counts, stage), 0);
 }
 
 export class HomeScreenViewModel implements ViewModel {
@@ -52,7 +54,7 @@ export class HomeScreenViewModel implements ViewModel {
   edDepartmentId = '';
   administrationDepartmentId = '';
   hrDepartmentId = '';
-  pendingCounts: PendingCounts = {};
+  pendingCounts: PendingCounts = NO_PENDING_COUNTS;
   leavePendingCount = '';
   travelPendingCount = '';
   isLoading = false;
@@ -120,21 +122,11 @@ export class HomeScreenViewModel implements ViewModel {
   async getGeneralSettings(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      const envelope = await this.repository.getGeneralSettings(this.token);
+      const result = await this.repository.getGeneralSettings(this.token);
       if (this.closed) return;
-      if (envelope === null) throw new Error('no answer from the server');
-      if (envelope.Status === 200) {
-        const data = envelope.Data;
-        if (!isRecord(data)) throw new TypeError('"Data" is not an object');
-        // An absent id is empty text, never "null", so that it cannot match an absent department.
-        const ids = {
-          edDepartmentId: fieldText(data, 'EdDepartmentId'),
-          administrationDepartmentId: fieldText(data, 'AdministrationDepartmentId'),
-          hrDepartmentId: fieldText(data, 'HrDepartmentId'),
-          accountDepartmentId: fieldText(data, 'AccountsDepartmentId'),
-          supervisorDepartmentId: fieldText(data, 'SupervisorDepartmentId'),
-          adminDepartmentId: fieldText(data, 'AdminDepartmentId'),
-        };
+      if (result.kind === 'failed') throw result.error;
+      if (result.kind === 'accepted') {
+        const ids = result.data;
         runInAction(() => {
           this.edDepartmentId = ids.edDepartmentId;
           this.administrationDepartmentId = ids.administrationDepartmentId;
@@ -142,11 +134,9 @@ export class HomeScreenViewModel implements ViewModel {
         });
         const store = await this.store().open();
         // One after the other: each saved before the next is started.
-        for (const [key, value] of Object.entries(ids) as [keyof typeof ids, string][]) {
-          await store.write(key, value);
-        }
+        for (const key of SETTINGS_KEYS) await store.write(key, ids[key]);
       } else {
-        debugLog(`Something wrong - ${messageOf(envelope)} -- General Settings`);
+        debugLog(`Something wrong - ${result.message} -- General Settings`);
       }
       runInAction(() => (this.isLoading = false));
     } catch (error) {
@@ -159,23 +149,22 @@ export class HomeScreenViewModel implements ViewModel {
   async getPendingApplication(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      const envelope = await this.repository.getPendingApplication(this.token, this.employeeAppointmentId);
+      const result = await this.repository.getPendingApplication(this.token, this.employeeAppointmentId);
       if (this.closed) return;
-      if (envelope === null) throw new Error('no answer from the server');
-      if (envelope.Status === 200) {
-        const data = envelope.Data;
-        if (!isRecord(data)) throw new TypeError('"Data" is not an object');
-        runInAction(() => (this.pendingCounts = data));
+      if (result.kind === 'failed') throw result.error;
+      if (result.kind === 'accepted') {
+        const counts = result.data;
+        runInAction(() => (this.pendingCounts = counts));
         // The ED and administration stages count only for members of those departments.
         const leave =
-          sum(data, LEAVE_STAGES) +
+          sum(counts, LEAVE_STAGES) +
           (sameDepartment(this.userDepartmentId, this.edDepartmentId)
-            ? count(data, 'LeaveApplicationED')
+            ? stageCount(counts, 'leaveExecutiveDirector')
             : 0);
         const travel =
-          sum(data, TRAVEL_STAGES) +
+          sum(counts, TRAVEL_STAGES) +
           (sameDepartment(this.userDepartmentId, this.administrationDepartmentId)
-            ? count(data, 'TravelApplicationAdministration')
+            ? stageCount(counts, 'travelAdministration')
             : 0);
         runInAction(() => {
           this.leavePendingCount = String(leave);
@@ -202,14 +191,14 @@ export class HomeScreenViewModel implements ViewModel {
 
   async putToken(): Promise<void> {
     try {
-      const envelope = await this.repository.tokenChecking(
+      const result = await this.repository.tokenChecking(
         this.employeeAppointmentId,
         this.token,
         this.fcmToken,
       );
       if (this.closed) return;
-      if (envelope === null) throw new Error('no answer from the server');
-      if (envelope.Status === 200) {
+      if (result.kind === 'failed') throw result.error;
+      if (result.kind === 'accepted') {
         debugLog('Token Registration Successful');
         const store = await this.store().open();
         await store.remove('uniqueId');
@@ -265,8 +254,4 @@ export class HomeScreenViewModel implements ViewModel {
     this.designation = fieldText(values.userInfo, 'DesignationTitle');
     this.userDepartmentId = fieldText(values.userInfo, 'DepartmentId');
   }
-}
-
-function messageOf(envelope: ResponseEnvelope): string {
-  return typeof envelope.Message === 'string' ? envelope.Message : '';
 }

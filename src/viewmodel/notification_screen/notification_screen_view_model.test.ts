@@ -15,17 +15,25 @@ const LIST = '/api/HrPayroll/GetAllPushNewNotificationsByAppointmentId';
 const CLEAR = '/api/HrPayroll/UpdateAllNotificationByAppointmentId';
 const SINGLE = '/api/HrPayroll/UpdateSingleNotification';
 
+// What the screens get; the server lists them under its own keys, the id as a number or as text.
 const leave: NotificationRecord = {
-  PushNotificationId: 17,
-  Type: 'Leave',
-  Title: 'Leave Application Approved',
-  Body: 'Your casual leave was approved.',
-  EntryDate: '2025-02-03T14:05:00',
+  id: '17',
+  type: 'Leave',
+  title: 'Leave Application Approved',
+  body: 'Your casual leave was approved.',
+  entryDate: '2025-02-03T14:05:00',
 };
-const travel: NotificationRecord = { ...leave, PushNotificationId: '18', Type: 'Travel', Title: 'Trip' };
+const travel: NotificationRecord = { ...leave, id: '18', type: 'Travel', title: 'Trip' };
+const onTheWire = (record: NotificationRecord) => ({
+  PushNotificationId: record.id === '17' ? 17 : record.id,
+  Type: record.type,
+  Title: record.title,
+  Body: record.body,
+  EntryDate: record.entryDate,
+});
 
 const listed = (...records: NotificationRecord[]): ScriptedAnswer => ({
-  json: { Status: 200, Message: 'Success', Data: records },
+  json: { Status: 200, Message: 'Success', Data: records.map(onTheWire) },
 });
 
 function held(answer: ScriptedAnswer): { answer: ScriptedAnswer; release: () => void } {
@@ -125,11 +133,14 @@ describe('loading the list', () => {
       '"Status" 201 (nothing to list)',
       { json: { Status: 201, Message: 'No notification found', Data: null } },
     ],
-    ['another "Status"', { json: { Status: 500, Message: 'Server busy', Data: [leave] } }],
+    ['another "Status"', { json: { Status: 500, Message: 'Server busy', Data: [onTheWire(leave)] } }],
     ['an HTTP error', { status: 500, json: {} }],
     ['an answer that is not JSON', { raw: '<html>' }],
-    ['"Data" that is not a list', { json: { Status: 200, Data: { leave } } }],
-    ['a record without an id', { json: { Status: 200, Data: [{ ...leave, PushNotificationId: null }] } }],
+    ['"Data" that is not a list', { json: { Status: 200, Data: onTheWire(leave) } }],
+    [
+      'a record without an id',
+      { json: { Status: 200, Data: [{ ...onTheWire(leave), PushNotificationId: null }] } },
+    ],
   ])('leaves the list empty and shows nothing for %s', async (_case, answer: ScriptedAnswer) => {
     const { vm } = await started(leave);
     server.script(answer);

@@ -2,27 +2,16 @@
 // of the list, the dashboard reloads it each time it is shown, and the inbox screens display it.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { NotificationListScreenRepository } from '../../data/repository/home_screen/notification_screen/notification_list_screen_repository';
-import {
-  decodeNotificationList,
-  notificationIdText,
-  type NotificationRecord,
-} from '../../model/notification_record';
+import type { NotificationRecord } from '../../model/notification_record';
 import { RouteNames } from '../../routes/app_route_names';
-import type { ResponseEnvelope } from '../../services/api_services';
 import { debugLog, debugLogError } from '../../services/debug_log';
 import { customInfoToastMessage, customWarningToastMessage } from '../../services/messages';
 import { navigation, type Navigation } from '../../services/navigation';
 import { appSignInStore, type SignInStore } from '../../services/sign_in_store';
 import type { ViewModel } from '../view_model_registry';
 
-const NO_ANSWER = 'no answer from the server';
-
 /** What the inbox's list area shows. */
 export type NotificationListState = 'loading' | 'records' | 'empty';
-
-function messageOf(envelope: ResponseEnvelope): string {
-  return typeof envelope.Message === 'string' ? envelope.Message : '';
-}
 
 export class NotificationScreenViewModel implements ViewModel {
   token = '';
@@ -83,18 +72,18 @@ export class NotificationScreenViewModel implements ViewModel {
     // A load sent before a Clear All would bring the cleared records back: its answer is dropped.
     const outdated = () => this.closed || load <= this.loadsBeforeLastClear;
     try {
-      const envelope = await this.repository.getAllUnreadNotification(this.employeeAppointmentId, this.token);
+      const result = await this.repository.getAllUnreadNotification(this.employeeAppointmentId, this.token);
       if (outdated()) return;
-      if (envelope === null) throw new Error(NO_ANSWER);
-      if (envelope.Status === 200) {
-        const list = decodeNotificationList(envelope.Data);
+      if (result.kind === 'failed') throw result.error;
+      if (result.kind === 'accepted') {
+        const list = result.data;
         runInAction(() => {
           this.notificationList = list;
           this.listFills++;
           this.isLoading = false;
         });
       } else {
-        debugLog(messageOf(envelope));
+        debugLog(result.message);
         runInAction(() => (this.isLoading = false));
       }
     } catch (error) {
@@ -121,15 +110,15 @@ export class NotificationScreenViewModel implements ViewModel {
   async markAllAsRead(cleared: readonly NotificationRecord[] = []): Promise<void> {
     const fillsAtClear = this.listFills;
     try {
-      const envelope = await this.repository.clearAllNotification(this.employeeAppointmentId, this.token);
+      const result = await this.repository.clearAllNotification(this.employeeAppointmentId, this.token);
       if (this.closed) return;
-      if (envelope === null) throw new Error(NO_ANSWER);
-      if (envelope.Status === 200 || envelope.Status === 201) {
-        debugLog(envelope.Status === 200 ? 'Notification All Clear' : 'No notification found');
+      if (result.kind === 'failed') throw result.error;
+      if (result.kind === 'refused') {
         runInAction(() => (this.isLoading = false));
+        customWarningToastMessage(result.message, 'Something went wrong');
       } else {
+        debugLog(result.kind === 'accepted' ? 'Notification All Clear' : 'No notification found');
         runInAction(() => (this.isLoading = false));
-        customWarningToastMessage(messageOf(envelope), 'Something went wrong');
       }
     } catch (error) {
       if (this.closed) return;
@@ -147,20 +136,20 @@ export class NotificationScreenViewModel implements ViewModel {
   /** Marks one record read; once the server confirms, a reload takes it off the list and the badge. */
   async singleNotificationSeenStatus(pushNotificationId: string): Promise<void> {
     try {
-      const envelope = await this.repository.singleNotificationSeenStatus(
+      const result = await this.repository.singleNotificationSeenStatus(
         this.employeeAppointmentId,
         pushNotificationId,
         this.token,
       );
       if (this.closed) return;
-      if (envelope === null) throw new Error(NO_ANSWER);
-      if (envelope.Status === 200) {
+      if (result.kind === 'failed') throw result.error;
+      if (result.kind === 'accepted') {
         debugLog('Notification Seen');
         void this.getUnreadNotificationList();
-      } else if (envelope.Status === 201) {
+      } else if (result.kind === 'nothing') {
         debugLog('No notification found');
       } else {
-        customWarningToastMessage(messageOf(envelope), 'Something went wrong');
+        customWarningToastMessage(result.message, 'Something went wrong');
       }
     } catch (error) {
       if (this.closed) return;
@@ -170,7 +159,7 @@ export class NotificationScreenViewModel implements ViewModel {
 
   /** A tapped row: its details open at once, while the server marks it read. */
   openNotification(record: NotificationRecord): void {
-    void this.singleNotificationSeenStatus(notificationIdText(record));
+    void this.singleNotificationSeenStatus(record.id);
     Promise.resolve(this.nav.open(RouteNames.notificationDetailsScreen, record)).catch((error: unknown) =>
       debugLogError('open notification', error),
     );

@@ -170,10 +170,8 @@ describe('ProfileScreenViewModel start', () => {
       isLoading: false,
     });
     expect(vm.userInfo).toEqual(USER_INFO);
-    expect(vm.profile).toEqual({ EmployeePhoto: 'iVBORw0KGgo=', Gender: 'Female' });
-    expect(vm.designations).toEqual([
-      { SalaryPercentDepartmentName: 'Health', SalaryPercentDesigName: 'Worker' },
-    ]);
+    expect(vm.profile).toEqual({ photo: 'iVBORw0KGgo=', gender: 'Female' });
+    expect(vm.designations).toEqual([{ departmentName: 'Health', designationName: 'Worker' }]);
   });
 
   it.each([
@@ -242,7 +240,7 @@ describe('ProfileScreenViewModel server reads', () => {
     answer(PROFILE, { json: { Status: 200, Data: { PresentDays: 4, TravelDays: 1.5 } } });
     await vm.getUserInformation();
     await settle();
-    expect(vm.profile).toEqual({ EmployeePhoto: 'AAA', PresentDays: 4, TravelDays: 1.5 });
+    expect(vm.profile).toEqual({ photo: 'AAA', presentDays: '4', travelDays: '1.5' });
   });
 
   it('empties the designations on an empty list', async () => {
@@ -268,7 +266,7 @@ describe('ProfileScreenViewModel server reads', () => {
     const { vm } = await started();
     answer(PROFILE, failure);
     await vm.getUserInformation();
-    expect(vm.profile).toEqual({ Gender: 'Female' });
+    expect(vm.profile).toEqual({ gender: 'Female' });
     expect(vm.isLoading).toBe(false);
     expect(debugLines.some((l) => l.startsWith(line))).toBe(true);
   });
@@ -282,7 +280,7 @@ describe('ProfileScreenViewModel server reads', () => {
     const { vm } = await started();
     answer(DESIGNATIONS, failure);
     await vm.getUserDesignationList();
-    expect(vm.designations).toEqual([{ SalaryPercentDesigName: 'Worker' }]);
+    expect(vm.designations).toEqual([{ departmentName: '', designationName: 'Worker' }]);
   });
 
   it('shows the placeholder while a read runs; the first read to finish ends it', async () => {
@@ -327,7 +325,7 @@ describe('ProfileScreenViewModel refresh', () => {
     server.requests.length = 0;
     await vm.refreshedScreen();
     expect(waits).toEqual([800]);
-    expect([vm.isLoading, vm.designation, vm.profile['PresentDays']]).toEqual([
+    expect([vm.isLoading, vm.designation, vm.profile.presentDays]).toEqual([
       false,
       'Field Officer',
       undefined,
@@ -336,7 +334,7 @@ describe('ProfileScreenViewModel refresh', () => {
     expect(sent(DESIGNATIONS)).toEqual([]);
     release();
     await settle();
-    expect([vm.isLoading, vm.profile['PresentDays']]).toEqual([false, 9]);
+    expect([vm.isLoading, vm.profile.presentDays]).toEqual([false, '9']);
   });
 
   it('ends the placeholder when the re-read fails', async () => {

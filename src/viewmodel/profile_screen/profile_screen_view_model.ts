@@ -6,14 +6,13 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { ProfileScreenRepository } from '../../data/repository/profile_screen/profile_screen_repository';
 import { decodeUserInfo, fieldText, profileFullName, type UserInfoRecord } from '../../model/user_info';
 import { RouteNames } from '../../routes/app_route_names';
-import type { ResponseEnvelope } from '../../services/api_services';
+import type { ApiResult } from '../../data/repository/api_result';
+import type { Designation, EmployeeProfile } from '../../model/employee_profile';
 import { debugLog, debugLogError } from '../../services/debug_log';
 import { customSuccessToastMessage, messages } from '../../services/messages';
 import { navigation, type Navigation } from '../../services/navigation';
 import { appSignInStore, SIGN_OUT_KEYS, type SignInStore } from '../../services/sign_in_store';
 import { viewModels, type ViewModel, type ViewModelRegistry } from '../view_model_registry';
-
-export type ProfileRecord = Readonly<Record<string, unknown>>;
 
 type Sleep = (ms: number) => Promise<void>;
 
@@ -53,8 +52,8 @@ export class ProfileScreenViewModel implements ViewModel {
   isLoading = false;
   isSigningOut = false;
   /** Every profile answer's "Data" merged in: a key an earlier answer brought stays until overwritten. */
-  profile: ProfileRecord = {};
-  designations: readonly ProfileRecord[] = [];
+  profile: EmployeeProfile = {};
+  designations: readonly Designation[] = [];
   private closed = false;
 
   constructor(
@@ -116,15 +115,14 @@ export class ProfileScreenViewModel implements ViewModel {
   }
 
   async getUserInformation(): Promise<void> {
-    await this.read('profile', this.repository.getProfileInfo.bind(this.repository), (data) => {
-      this.profile = { ...this.profile, ...asRecord(data, '"Data"') };
+    await this.read('profile', this.repository.getProfileInfo.bind(this.repository), (profile) => {
+      this.profile = { ...this.profile, ...profile };
     });
   }
 
   async getUserDesignationList(): Promise<void> {
-    await this.read('designations', this.repository.getDesignationList.bind(this.repository), (data) => {
-      if (!Array.isArray(data)) throw new TypeError('"Data" is not a list');
-      this.designations = data.map((item) => asRecord(item, 'a designation'));
+    await this.read('designations', this.repository.getDesignationList.bind(this.repository), (list) => {
+      this.designations = list;
     });
   }
 
@@ -189,17 +187,17 @@ export class ProfileScreenViewModel implements ViewModel {
   }
 
   /** One server read: "Status" 200 applies "Data"; anything else leaves what is shown. */
-  private async read(
+  private async read<T>(
     what: string,
-    call: (employeeAppointmentId: string, token: string) => Promise<ResponseEnvelope | null>,
-    apply: (data: unknown) => void,
+    call: (employeeAppointmentId: string, token: string) => Promise<ApiResult<T>>,
+    apply: (data: T) => void,
   ): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      const envelope = await call(this.employeeAppointmentId, this.token);
+      const result = await call(this.employeeAppointmentId, this.token);
       if (this.closed) return;
-      if (envelope === null) throw new Error('no answer from the server');
-      if (envelope.Status === 200) runInAction(() => apply(envelope.Data));
+      if (result.kind === 'failed') throw result.error;
+      if (result.kind === 'accepted') runInAction(() => apply(result.data));
       else debugLog('No found');
     } catch (error) {
       debugLogError(what, error);
@@ -260,10 +258,4 @@ function textOrNA(record: UserInfoRecord, key: string): string {
   if (value === undefined || value === null) return 'N/A';
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not text`);
   return value;
-}
-
-function asRecord(value: unknown, what: string): ProfileRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new TypeError(`${what} is not an object`);
-  return value as ProfileRecord;
 }

@@ -1,15 +1,40 @@
 import { AppAPIUrl } from '../../../resource/api_url/app_api_url';
-import { ApiServices, type ResponseEnvelope } from '../../../services/api_services';
+import type { UserInfoRecord } from '../../../model/user_info';
+import { ApiServices } from '../../../services/api_services';
+import { asStoreText } from '../../../services/sign_in_store';
+import { asObject, call, type ApiResult } from '../api_result';
+
+/** A successful sign-in: what the sign-in store keeps, each value already as the text it is stored as. */
+export interface SignedIn {
+  readonly token: string;
+  readonly employeeAppointmentId: string;
+  /** The whole "Data" object: kept as the user info record. */
+  readonly userInfo: UserInfoRecord;
+  /** The answer's "UniqueId" as JSON text, "null" when there is none. */
+  readonly uniqueIdJson: string;
+  readonly departmentId: string;
+  readonly gender: string;
+}
+
+function decodeSignedIn(data: unknown, envelope: { readonly UniqueId?: unknown }): SignedIn {
+  const userInfo = asObject(data);
+  const token = userInfo['AuthKey'];
+  if (typeof token !== 'string') throw new TypeError('"AuthKey" is not text');
+  return {
+    token,
+    employeeAppointmentId: asStoreText(userInfo['EmployeeAppointmentId']),
+    userInfo,
+    uniqueIdJson: JSON.stringify(envelope.UniqueId ?? null),
+    departmentId: asStoreText(userInfo['DepartmentId']),
+    gender: asStoreText(userInfo['Gender']),
+  };
+}
 
 export class SignInRepository {
   constructor(private readonly api: ApiServices = new ApiServices()) {}
 
   /** The user name and password go exactly as typed; nothing else is sent. */
-  userSignIn(userName: string, password: string): Promise<ResponseEnvelope | null> {
-    return this.api.postApi(
-      { UserName: userName, Password: password },
-      ApiServices.headers,
-      AppAPIUrl.loginApiUrl,
-    );
+  userSignIn(userName: string, password: string): Promise<ApiResult<SignedIn>> {
+    return call(this.api, AppAPIUrl.loginApiUrl, { UserName: userName, Password: password }, decodeSignedIn);
   }
 }

@@ -1,23 +1,32 @@
+import {
+  decodeDesignations,
+  decodeEmployeeProfile,
+  type Designation,
+  type EmployeeProfile,
+} from '../../../model/employee_profile';
 import { AppAPIUrl } from '../../../resource/api_url/app_api_url';
-import { ApiServices, type ResponseEnvelope } from '../../../services/api_services';
+import { ApiServices } from '../../../services/api_services';
+import { call, type ApiResult } from '../api_result';
 
 /** The signed-in employee's profile and designation assignments; both calls carry the same identity. */
 export class ProfileScreenRepository {
   constructor(private readonly api: ApiServices = new ApiServices()) {}
 
-  getProfileInfo(employeeAppointmentId: string, token: string): Promise<ResponseEnvelope | null> {
-    return this.api.postApi(
-      identity(employeeAppointmentId, token),
-      ApiServices.headers,
+  getProfileInfo(employeeAppointmentId: string, token: string): Promise<ApiResult<EmployeeProfile>> {
+    return call(
+      this.api,
       AppAPIUrl.profileInfoUrl,
+      identity(employeeAppointmentId, token),
+      decodeEmployeeProfile,
     );
   }
 
-  getDesignationList(employeeAppointmentId: string, token: string): Promise<ResponseEnvelope | null> {
-    return this.api.postApi(
-      identity(employeeAppointmentId, token),
-      ApiServices.headers,
+  getDesignationList(employeeAppointmentId: string, token: string): Promise<ApiResult<Designation[]>> {
+    return call(
+      this.api,
       AppAPIUrl.designationList,
+      identity(employeeAppointmentId, token),
+      decodeDesignations,
     );
   }
 }

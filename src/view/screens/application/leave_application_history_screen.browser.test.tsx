@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/react';
 import { runInAction } from 'mobx';
 import { afterEach, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { decodeLeaveHistory } from '../../../model/leave_application_record';
 import { messages } from '../../../services/messages';
 import { LeaveApplicationHistoryViewModel } from '../../../viewmodel/application/leave/leave_application_history_view_model';
 import { viewModels } from '../../../viewmodel/view_model_registry';
@@ -28,7 +29,8 @@ afterEach(() => {
 });
 
 it('colours each status, offers Cancel only while the supervisor has not acted, and shows only present rows', async () => {
-  const list = [
+  // As the server lists them, through the same decoding the repository applies.
+  const list = decodeLeaveHistory([
     entry(1, 'Pending Supervisor Approval', {
       NatureOfLeave: 'Earned Leave',
       Remarks: '',
@@ -38,7 +40,7 @@ it('colours each status, offers Cancel only while the supervisor has not acted, 
     entry(3, 'Leave Approved', { EntryDate: undefined }),
     entry(4, 'Rejected by HR'),
     entry(5, 'Supervisor Rejected'),
-  ];
+  ]);
   const vm = viewModels.put(LeaveApplicationHistoryViewModel);
   runInAction(() =>
     Object.assign(vm, { isLoading: false, leaveApplicationList: list, filteredLeaveApplicationList: list }),

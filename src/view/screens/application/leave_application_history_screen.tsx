@@ -23,9 +23,7 @@ import { messages } from '../../../services/messages';
 import { openRoute } from '../../open_route';
 import {
   canCancel,
-  leaveText,
   LeaveApplicationHistoryViewModel,
-  natureShown,
   statusTone,
   type LeaveApplicationRecord,
   type LeaveStatusTone,
@@ -44,17 +42,17 @@ export const STATUS_COLOURS: Readonly<Record<LeaveStatusTone, string>> = {
   waiting: AppStyle.amber,
 };
 
-/** "EntryDate" (ISO 8601) as "dd MMM yyyy"; missing or unreadable shows nothing. */
+/** The application's date (ISO 8601) as "dd MMM yyyy"; missing or unreadable shows nothing. */
 function applicationDate(record: LeaveApplicationRecord): string {
-  const text = leaveText(record, 'EntryDate');
+  const text = record.entryDate;
   const date = new Date(text);
   return text && !Number.isNaN(date.getTime()) ? format(date, 'dd MMM yyyy') : '';
 }
 
-const orNA = (record: LeaveApplicationRecord, key: string) => leaveText(record, key) || 'N/A';
+const orNA = (text: string) => text || 'N/A';
 
 function askCancel(vm: LeaveApplicationHistoryViewModel, record: LeaveApplicationRecord): void {
-  const id = leaveText(record, 'LeaveApplicationId');
+  const id = record.id;
   messages.confirm({
     title: 'Are you sure to cancel your application?',
     text: '',
@@ -69,34 +67,30 @@ type Row = readonly [label: string, value: string, bold?: boolean];
 
 function detailRows(record: LeaveApplicationRecord): Row[] {
   const rows: Row[] = [
-    ['Name', leaveText(record, 'FullName'), true],
-    ['Employee Id', leaveText(record, 'EmployeeId')],
-    ['Reason', orNA(record, 'ReasonForleave')],
+    ['Name', record.fullName, true],
+    ['Employee Id', record.employeeId],
+    ['Reason', orNA(record.reason)],
     ['Application Date', applicationDate(record)],
-    ['Leave From', leaveText(record, 'LeaveFromEmp')],
-    ['Leave To', leaveText(record, 'LeaveToEmp')],
-    ['Durations', `${leaveText(record, 'NoOfDays')} Day`, true],
-    ['Address (During Leave)', orNA(record, 'AddressWhileLeave')],
+    ['Leave From', record.leaveFrom],
+    ['Leave To', record.leaveTo],
+    ['Durations', `${record.days} Day`, true],
+    ['Address (During Leave)', orNA(record.address)],
   ];
-  // The applicant's remarks show whenever the key has a value, even an empty one.
-  const remarks = record['Remarks'];
-  if (remarks !== undefined && remarks !== null) rows.push(['Remarks', leaveText(record, 'Remarks')]);
-  if (leaveText(record, 'SupervisorRemarks'))
-    rows.push(['Supervisor Remarks', leaveText(record, 'SupervisorRemarks')]);
-  if (leaveText(record, 'HrRemarks')) rows.push(['HR Remarks', leaveText(record, 'HrRemarks')]);
+  // The applicant's remarks show whenever they have a value, even an empty one.
+  if (record.remarks !== null) rows.push(['Remarks', record.remarks]);
+  if (record.supervisorRemarks) rows.push(['Supervisor Remarks', record.supervisorRemarks]);
+  if (record.hrRemarks) rows.push(['HR Remarks', record.hrRemarks]);
   return rows;
 }
 
 const labelCell: CSSProperties = { ...AppStyle.normalText14, textAlign: 'left', verticalAlign: 'top' };
 
 function Entry({ vm, record }: { vm: LeaveApplicationHistoryViewModel; record: LeaveApplicationRecord }) {
-  const status = leaveText(record, 'ApproveStatus');
+  const status = record.approveStatus;
   return (
     <article className="leave-history__entry" data-testid="leave-entry">
       <div className="leave-history__strip">
-        <span style={AppStyle.boldPrimaryText14}>
-          Application ID : {leaveText(record, 'LeaveApplicationId')}
-        </span>
+        <span style={AppStyle.boldPrimaryText14}>Application ID : {record.id}</span>
         {canCancel(record) && (
           <button type="button" className="leave-history__cancel" onClick={() => askCancel(vm, record)}>
             Cancel
@@ -113,7 +107,7 @@ function Entry({ vm, record }: { vm: LeaveApplicationHistoryViewModel; record: L
             <th scope="row" style={labelCell}>
               Nature of Leave
             </th>
-            <td style={AppStyle.boldText14}>: {natureShown(record)}</td>
+            <td style={AppStyle.boldText14}>: {record.nature}</td>
           </tr>
           <tr>
             <th scope="row" style={labelCell}>
@@ -182,7 +176,7 @@ const Body = observer(function Body({ vm }: { vm: LeaveApplicationHistoryViewMod
             Leave Application History
           </h2>
           {list.map((record, index) => (
-            <Entry key={`${leaveText(record, 'LeaveApplicationId')}:${index}`} vm={vm} record={record} />
+            <Entry key={`${record.id}:${index}`} vm={vm} record={record} />
           ))}
         </>
       ) : (

@@ -13,7 +13,6 @@ import {
   EARLIEST_PICKABLE_DAY,
   lateBandTone,
   punchLocation,
-  recordText,
   statusTone,
   type DailyRecord,
   type RecordTone,
@@ -37,9 +36,9 @@ export const TONE_COLOURS: Readonly<Record<RecordTone, string>> = {
 
 const labelStyle: CSSProperties = { ...AppStyle.normalText12, color: AppStyle.grey };
 
-/** Reads the record's "EventDate" (ISO 8601) as "dd MMM yyyy"; a text that is no date shows as sent. */
+/** The record's day (ISO 8601) as "dd MMM yyyy"; a text that is no date shows as sent. */
 function eventDate(record: DailyRecord): string {
-  const text = recordText(record, 'EventDate');
+  const text = record.eventDate;
   const date = new Date(text);
   return text && !Number.isNaN(date.getTime()) ? format(date, 'dd MMM yyyy') : text;
 }
@@ -64,10 +63,10 @@ function Entry({ label, children }: { label: string; children: ReactNode }) {
 
 function EmployeeTable({ record }: { record: DailyRecord }) {
   const rows: [string, string, boolean][] = [
-    ['Employee Name', 'FullName', true],
-    ['Employee ID', 'EmployeeId', false],
-    ['Designation', 'DesignationTitle', false],
-    ['Department', 'DepartmentName', false],
+    ['Employee Name', record.fullName, true],
+    ['Employee ID', record.employeeId, false],
+    ['Designation', record.designation, false],
+    ['Department', record.departmentName, false],
   ];
   return (
     <table className="daily-record__employee" aria-label="Employee">
@@ -76,12 +75,12 @@ function EmployeeTable({ record }: { record: DailyRecord }) {
         <col />
       </colgroup>
       <tbody>
-        {rows.map(([label, key, bold]) => (
-          <tr key={key}>
+        {rows.map(([label, value, bold]) => (
+          <tr key={label}>
             <th scope="row" style={AppStyle.normalText14}>
               {label}
             </th>
-            <td style={bold ? AppStyle.boldText14 : AppStyle.normalText14}>: {recordText(record, key)}</td>
+            <td style={bold ? AppStyle.boldText14 : AppStyle.normalText14}>: {value}</td>
           </tr>
         ))}
       </tbody>
@@ -97,9 +96,9 @@ function RecordCard({ record }: { record: DailyRecord }) {
       <div className="daily-record__columns">
         <div>
           <Entry label="Date">{eventDate(record)}</Entry>
-          <Entry label="Checked In">{recordText(record, 'EventTimeIn')}</Entry>
+          <Entry label="Checked In">{record.timeIn}</Entry>
           <Entry label="Checked In Location">
-            <span className="daily-record__place">{punchLocation(record, 'FirstPunchLocation')}</span>
+            <span className="daily-record__place">{punchLocation(record.firstPunchLocation)}</span>
           </Entry>
           <div className="daily-record__entry">
             <span style={labelStyle}>Late</span>
@@ -108,7 +107,7 @@ function RecordCard({ record }: { record: DailyRecord }) {
               data-testid="late-band"
               style={{ ...AppStyle.boldText14, background: band }}
             >
-              {recordText(record, 'LateTime')}
+              {record.lateTime}
             </span>
           </div>
         </div>
@@ -116,12 +115,12 @@ function RecordCard({ record }: { record: DailyRecord }) {
           <div className="daily-record__entry">
             <span style={labelStyle}>Status</span>
             <span data-testid="record-status" style={{ ...AppStyle.boldText14, color: status }}>
-              {recordText(record, 'Status')}
+              {record.status}
             </span>
           </div>
-          <Entry label="Checked Out">{recordText(record, 'EventTimeOut')}</Entry>
+          <Entry label="Checked Out">{record.timeOut}</Entry>
           <Entry label="Checked Out Location">
-            <span className="daily-record__place">{punchLocation(record, 'LastPunchLocation')}</span>
+            <span className="daily-record__place">{punchLocation(record.lastPunchLocation)}</span>
           </Entry>
           {/* Level with the late band, so that both columns end together. */}
           <div className="daily-record__entry" aria-hidden="true">
@@ -130,7 +129,7 @@ function RecordCard({ record }: { record: DailyRecord }) {
           </div>
         </div>
       </div>
-      <Entry label="Remarks">{recordText(record, 'Remarks')}</Entry>
+      <Entry label="Remarks">{record.remarks}</Entry>
     </div>
   );
 }
@@ -193,7 +192,7 @@ const Body = observer(function Body({ vm, onPick }: { vm: AttendanceHistoryViewM
   const record = vm.dailyAttendance;
   return (
     <div className="daily-record__body">
-      {vm.recordState === 'record' && <EmployeeTable record={record} />}
+      {vm.recordState === 'record' && record && <EmployeeTable record={record} />}
       {/* The chooser stays on an empty day too: without it the user could not leave that day. */}
       <div className="daily-record__date-row">
         <div style={{ flex: 2 }}>
@@ -214,7 +213,7 @@ const Body = observer(function Body({ vm, onPick }: { vm: AttendanceHistoryViewM
           />
         </div>
       </div>
-      {vm.recordState === 'record' ? (
+      {vm.recordState === 'record' && record ? (
         <RecordCard record={record} />
       ) : (
         <div className="daily-record__empty">

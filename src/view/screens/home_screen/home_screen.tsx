@@ -14,7 +14,6 @@ import { debugLogError } from '../../../services/debug_log';
 import { LeaveApplicationViewModel } from '../../../viewmodel/application/leave/leave_application_view_model';
 import {
   AttendanceHistoryViewModel,
-  recordText,
   type DailyRecord,
 } from '../../../viewmodel/attendance/attendance_history_view_model';
 import { AppUpgradeViewModel } from '../../../viewmodel/home_screen/app_upgrade_view_model';
@@ -60,8 +59,9 @@ function Figure({ label, value, late = false }: { label: string; value: string; 
   );
 }
 
-const TodayCard = observer(function TodayCard({ today }: { today: DailyRecord }) {
-  const late = recordText(today, 'LateTime');
+/** Before today's record has come (or when the server has none) every figure is empty. */
+const TodayCard = observer(function TodayCard({ today }: { today: DailyRecord | null }) {
+  const late = today?.lateTime ?? '';
   return (
     <div className="home-today" aria-label="Today's Overview">
       <span style={labelStyle}>Today&apos;s Overview</span>
@@ -69,8 +69,8 @@ const TodayCard = observer(function TodayCard({ today }: { today: DailyRecord })
         {format(new Date(), 'EEEE, dd MMMM yyyy', { locale: enUS })}
       </span>
       <div className="home-today__figures">
-        <Figure label="Check In" value={recordText(today, 'EventTimeIn') || '00:00:00'} />
-        <Figure label="Check Out" value={recordText(today, 'EventTimeOut') || '00:00:00'} />
+        <Figure label="Check In" value={today?.timeIn || '00:00:00'} />
+        <Figure label="Check Out" value={today?.timeOut || '00:00:00'} />
         <Figure label="Late" value={late} late={late !== '0'} />
       </div>
     </div>

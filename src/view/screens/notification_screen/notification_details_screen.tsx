@@ -19,21 +19,21 @@ export function NotificationDetailsScreen() {
   const [record] = useState(() => asNotificationRecord(currentRouteArgument()));
   return (
     <IonPage>
-      <CustomAppBar title={`Notifications :  ${record?.Type ?? ''}`} />
+      <CustomAppBar title={`Notifications :  ${record?.type ?? ''}`} />
       <IonContent className="notification-page">
         {record && (
           <article className="notification-details">
             <div className="notification-details__head">
               <NotificationAvatar record={record} />
               <div className="notification-details__heading">
-                <h2 style={{ ...titleStyle, margin: 0 }}>{record.Title}</h2>
+                <h2 style={{ ...titleStyle, margin: 0 }}>{record.title}</h2>
                 <span className="notification-details__stamp" style={stampStyle}>
                   {formatEntryDate(record, ' dd MMM yyyy - hh:mm a')}
                 </span>
               </div>
             </div>
             <p className="notification-details__body" style={AppStyle.normalText12}>
-              {record.Body}
+              {record.body}
             </p>
           </article>
         )}

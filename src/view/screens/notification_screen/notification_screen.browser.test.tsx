@@ -14,11 +14,11 @@ const PRIMARY = 'rgb(45, 53, 138)';
 const LONG_TITLE = 'A title far too long to fit on one line of a phone screen, so it ends in an ellipsis';
 
 const record = (id: number, type: string, title: string): NotificationRecord => ({
-  PushNotificationId: id,
-  Type: type,
-  Title: title,
-  Body: 'Your application was decided. '.repeat(12),
-  EntryDate: '2025-02-03T14:05:00',
+  id: String(id),
+  type,
+  title,
+  body: 'Your application was decided. '.repeat(12),
+  entryDate: '2025-02-03T14:05:00',
 });
 
 /** The shared view model as the shell left it; the screens only show it. */
@@ -95,7 +95,7 @@ describe('the inbox', () => {
 
 describe('the details screen', () => {
   it('titles a travel record in amber and stamps it " dd MMM yyyy - hh:mm a"', async () => {
-    const travel = { ...record(2, 'Travel', 'Travel Application Approved'), Body: 'Your trip is approved.' };
+    const travel = { ...record(2, 'Travel', 'Travel Application Approved'), body: 'Your trip is approved.' };
     window.history.replaceState({ key: 'details-1', tovraArgument: travel }, '');
     const screen = await render(<NotificationDetailsScreen />);
     const appBarTitle = document.querySelector<HTMLElement>('.custom-app-bar__title')!;

@@ -39,10 +39,10 @@ function NotificationRow({ record, onOpen }: { record: NotificationRecord; onOpe
         <NotificationAvatar record={record} />
         <span className="notification-row__text">
           <span className="notification-row__title" style={titleStyle}>
-            {record.Title}
+            {record.title}
           </span>
           <span className="notification-row__body" style={AppStyle.normalText12}>
-            {record.Body}
+            {record.body}
           </span>
           <span className="notification-row__when" style={whenStyle}>
             <span>
@@ -77,11 +77,7 @@ const ListArea = observer(function ListArea({ vm }: { vm: NotificationScreenView
       return (
         <ul className="notification-list" aria-label="Notifications">
           {vm.notificationList.map((record) => (
-            <NotificationRow
-              key={String(record.PushNotificationId)}
-              record={record}
-              onOpen={() => vm.openNotification(record)}
-            />
+            <NotificationRow key={record.id} record={record} onOpen={() => vm.openNotification(record)} />
           ))}
         </ul>
       );

@@ -5,16 +5,21 @@ import { AppStyle } from '../../../resource/style/app_style';
 import type { ProfileScreenViewModel } from '../../../viewmodel/profile_screen/profile_screen_view_model';
 import { CustomProfileRow } from './custom_profile_row';
 import { PageTitle } from './page_title';
-import { profileCount } from './profile_texts';
+import type { EmployeeProfile } from '../../../model/employee_profile';
 
-const COUNTS: readonly [label: string, key: string, fallback: string, icon: string][] = [
-  ['Present', 'PresentDays', '0', calendar],
-  ['Absent', 'AbsentDays', '0', calendar],
-  ['Late', 'LateDays', '0', calendar],
-  ['Leave', 'LeaveDays', '0', calendar],
-  ['Holidays', 'HoliDays', '0', calendar],
-  ['Travel Days', 'TravelDays', '0.0', bus],
+type DayCount = 'presentDays' | 'absentDays' | 'lateDays' | 'leaveDays' | 'holidays' | 'travelDays';
+
+const COUNTS: readonly [label: string, field: DayCount, fallback: string, icon: string][] = [
+  ['Present', 'presentDays', '0', calendar],
+  ['Absent', 'absentDays', '0', calendar],
+  ['Late', 'lateDays', '0', calendar],
+  ['Leave', 'leaveDays', '0', calendar],
+  ['Holidays', 'holidays', '0', calendar],
+  ['Travel Days', 'travelDays', '0.0', bus],
 ];
+
+const countOf = (profile: EmployeeProfile, field: DayCount | 'daysInMonth', fallback: string) =>
+  profile[field] ?? fallback;
 
 /** The OTHER page: this month's day counts, written as the server sent them. */
 export const OtherInformationScreen = observer(function OtherInformationScreen({
@@ -24,18 +29,18 @@ export const OtherInformationScreen = observer(function OtherInformationScreen({
   vm: ProfileScreenViewModel;
   today?: Date;
 }) {
-  const days = profileCount(vm.profile['NoOfDaysInMonth'], '0');
+  const days = countOf(vm.profile, 'daysInMonth', '0');
   return (
     <section className="profile-page">
       <PageTitle>Other Information</PageTitle>
       <p className="profile-page__note" style={AppStyle.normalText12}>
         {`No of Day's in ${format(today, 'MMMM')} = ${days} Days`}
       </p>
-      {COUNTS.map(([label, key, fallback, icon]) => (
+      {COUNTS.map(([label, field, fallback, icon]) => (
         <CustomProfileRow
-          key={key}
+          key={field}
           label={label}
-          value={`${profileCount(vm.profile[key], fallback)} days`}
+          value={`${countOf(vm.profile, field, fallback)} days`}
           icon={icon}
         />
       ))}

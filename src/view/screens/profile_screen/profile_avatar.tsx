@@ -1,12 +1,12 @@
 // The employee's photo in a white ring, or the placeholder for the profile's gender when there is none
 // (or it cannot be shown). The shell's app bar and the profile header both use it.
 import { useState } from 'react';
-import type { ProfileRecord } from '../../../viewmodel/profile_screen/profile_screen_view_model';
+import type { EmployeeProfile } from '../../../model/employee_profile';
 import { photoSource, placeholderAvatar } from './profile_texts';
 import './profile_screen.css';
 
-export function ProfileAvatar({ profile, size }: { profile: ProfileRecord; size: number }) {
-  const photo = photoSource(profile['EmployeePhoto']);
+export function ProfileAvatar({ profile, size }: { profile: EmployeeProfile; size: number }) {
+  const photo = photoSource(profile.photo);
   // A photo the browser cannot decode falls back to the placeholder; a new photo gets its own chance.
   const [broken, setBroken] = useState<string | null>(null);
   const showsPhoto = photo !== null && photo !== broken;

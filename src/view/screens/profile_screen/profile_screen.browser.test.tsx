@@ -7,6 +7,7 @@ import { messages } from '../../../services/messages';
 import { ProfileScreenViewModel } from '../../../viewmodel/profile_screen/profile_screen_view_model';
 import { viewModels } from '../../../viewmodel/view_model_registry';
 import { OtherInformationScreen } from './other_information_screen';
+import { decodeDesignations, decodeEmployeeProfile } from '../../../model/employee_profile';
 import { ProfileAvatar } from './profile_avatar';
 import { ProfileScreen } from './profile_screen';
 
@@ -44,7 +45,8 @@ const MARIA: Partial<ProfileScreenViewModel> = {
   adminName: 'Rashid Ali Hossain',
   hrName: 'Priya Nair',
   managementName: 'N/A',
-  profile: { EmployeeId: 1009, Gender: 'Female' },
+  // As the server's answer carries it, through the same decoding the repository applies.
+  profile: decodeEmployeeProfile({ EmployeeId: 1009, Gender: 'Female' }),
 };
 
 afterEach(() => {
@@ -122,7 +124,7 @@ describe('the profile screen', () => {
       2,
     ],
   ])('WORK page: %s', async (_, designations, tableRows) => {
-    const screen = await profileScreen({ ...MARIA, designations });
+    const screen = await profileScreen({ ...MARIA, designations: decodeDesignations(designations) });
     await screen.getByRole('tab', { name: 'WORK' }).click();
     await expect.element(screen.getByText('Work Information')).toBeVisible();
     const table = screen.container.querySelector('table');
@@ -183,7 +185,7 @@ describe('the OTHER page', () => {
       ['5 days', '2 days', '0 days', '0 days', '0 days', '2.5 days'],
     ],
   ])('%s', async (_, profile, line, counts) => {
-    const vm = profileShowing({ profile });
+    const vm = profileShowing({ profile: decodeEmployeeProfile(profile) });
     const screen = await render(<OtherInformationScreen vm={vm} today={today} />);
     await expect.element(screen.getByText(line)).toBeVisible();
     const values = [...screen.container.querySelectorAll('.profile-row__value')].map((v) => v.textContent);
@@ -211,7 +213,7 @@ describe('ProfileAvatar', () => {
       './assets/images/femaleAvatar.png',
     ],
   ])('shows %s as expected, in a white ring', async (_, profile, src) => {
-    const screen = await render(<ProfileAvatar profile={profile} size={42} />);
+    const screen = await render(<ProfileAvatar profile={decodeEmployeeProfile(profile)} size={42} />);
     const img = screen.container.querySelector('img')!;
     expect(img.getAttribute('src')).toBe(src);
     const ring = getComputedStyle(img.parentElement!);
@@ -223,7 +225,7 @@ describe('ProfileAvatar', () => {
   });
 
   it('falls back to the placeholder when the photo cannot be decoded', async () => {
-    const screen = await render(<ProfileAvatar profile={{ EmployeePhoto: 'iVBORw0KGgoAAAAA' }} size={42} />);
+    const screen = await render(<ProfileAvatar profile={{ photo: 'iVBORw0KGgoAAAAA' }} size={42} />);
     const img = screen.container.querySelector('img')!;
     await expect.poll(() => img.getAttribute('src')).toBe('./assets/images/avatar.png');
   });

@@ -16,7 +16,6 @@ import {
 import { briefcase, calendar, people, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
-import { fieldText } from '../../../model/user_info';
 import { AppStyle } from '../../../resource/style/app_style';
 import { RouteNames } from '../../../routes/app_route_names';
 import { ProfileScreenViewModel } from '../../../viewmodel/profile_screen/profile_screen_view_model';
@@ -81,7 +80,7 @@ export const ProfileScreen = observer(function ProfileScreen({
               <div className="profile-header__lines">
                 <span style={{ ...AppStyle.boldWhiteText16, lineHeight: 1.3 }}>{vm.fullName}</span>
                 <span style={headerTextStyle}>{vm.designation}</span>
-                <span style={headerTextStyle}>{`Employee ID: ${fieldText(vm.profile, 'EmployeeId')}`}</span>
+                <span style={headerTextStyle}>{`Employee ID: ${vm.profile.employeeId ?? ''}`}</span>
               </div>
             </header>
             <div role="tablist" aria-label="Profile pages" className="profile-tabs">

@@ -1,6 +1,6 @@
-// How the profile pages write what the view model holds: dates, day counts, the photo and the avatar.
+// How the profile pages write what the view model holds: dates, the photo and the avatar.
 import { format, isValid } from 'date-fns';
-import type { ProfileRecord } from '../../../viewmodel/profile_screen/profile_screen_view_model';
+import type { EmployeeProfile } from '../../../model/employee_profile';
 
 /** "1994-05-16T00:00:00" → "16 May 1994"; a text that is no date shows "N/A". */
 export function profileDate(text: string): string {
@@ -15,15 +15,6 @@ export function profileDate(text: string): string {
   return format(date, 'dd MMM yyyy');
 }
 
-/** A count as the answer carries it (5, 2.5, "7"); `fallback` when absent or null. */
-export function profileCount(value: unknown, fallback: string): string {
-  if (value === undefined || value === null) return fallback;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  return JSON.stringify(value) ?? '';
-}
-
 // The first Base64 characters of each image kind the phone can show.
 const IMAGE_KINDS: readonly [prefix: string, mime: string][] = [
   ['iVBORw0KGgo', 'image/png'],
@@ -31,7 +22,7 @@ const IMAGE_KINDS: readonly [prefix: string, mime: string][] = [
   ['R0lGOD', 'image/gif'],
 ];
 
-/** The photo as an image address, or null when "EmployeePhoto" is no Base64 image of a known kind. */
+/** The photo as an image address, or null when it is no Base64 image of a known kind. */
 export function photoSource(photo: unknown): string | null {
   if (typeof photo !== 'string') return null;
   const base64 = photo.replace(/\s+/g, '');
@@ -43,6 +34,6 @@ export function photoSource(photo: unknown): string | null {
 export const FEMALE_AVATAR = './assets/images/femaleAvatar.png';
 export const DEFAULT_AVATAR = './assets/images/avatar.png';
 
-export function placeholderAvatar(profile: ProfileRecord): string {
-  return profile['Gender'] === 'Female' ? FEMALE_AVATAR : DEFAULT_AVATAR;
+export function placeholderAvatar(profile: EmployeeProfile): string {
+  return profile.gender === 'Female' ? FEMALE_AVATAR : DEFAULT_AVATAR;
 }

@@ -1,6 +1,5 @@
 import { calendar, mail } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { fieldText } from '../../../model/user_info';
 import { AppStyle } from '../../../resource/style/app_style';
 import type { ProfileScreenViewModel } from '../../../viewmodel/profile_screen/profile_screen_view_model';
 import { CustomProfileRow } from './custom_profile_row';
@@ -31,8 +30,8 @@ export const WorkInformationScreen = observer(function WorkInformationScreen({
             <tbody>
               {vm.designations.map((row, index) => (
                 <tr key={index}>
-                  <td style={AppStyle.boldText14}>{fieldText(row, 'SalaryPercentDepartmentName')}</td>
-                  <td style={AppStyle.boldText14}>{fieldText(row, 'SalaryPercentDesigName')}</td>
+                  <td style={AppStyle.boldText14}>{row.departmentName}</td>
+                  <td style={AppStyle.boldText14}>{row.designationName}</td>
                 </tr>
               ))}
             </tbody>

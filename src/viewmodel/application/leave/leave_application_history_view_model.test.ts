@@ -4,10 +4,10 @@ import { scriptedHrServer } from '../../../testing/scripted_hr_server';
 import { messages } from '../../../services/messages';
 import { SignInStore } from '../../../services/sign_in_store';
 import { FakeSecureStore } from '../../../testing/fake_secure_store';
+import { decodeLeaveHistory } from '../../../model/leave_application_record';
 
 import {
   LeaveApplicationHistoryViewModel,
-  natureShown,
   statusTone,
   type LeaveApplicationRecord,
 } from './leave_application_history_view_model';
@@ -56,7 +56,7 @@ async function run(vm: LeaveApplicationHistoryViewModel, step: () => unknown, ca
   return server.requests.slice(before).map((r) => `${r.path} ${r.rawBody.toString()}`);
 }
 
-const ids = (list: readonly LeaveApplicationRecord[]) => list.map((r) => r['LeaveApplicationId']);
+const ids = (list: readonly LeaveApplicationRecord[]) => list.map((r) => Number(r.id));
 
 async function loaded() {
   const vm = history();
@@ -143,8 +143,11 @@ describe('the statuses', () => {
   ])('%s is %s', (status, tone) => expect(statusTone(status)).toBe(tone));
 
   it('names earned leave as annual leave', () => {
-    expect(natureShown({ NatureOfLeave: 'Earned Leave' })).toBe('Annual Leave');
-    expect(natureShown({ NatureOfLeave: 'Sick Leave' })).toBe('Sick Leave');
+    const [earned, sick] = decodeLeaveHistory([
+      { NatureOfLeave: 'Earned Leave' },
+      { NatureOfLeave: 'Sick Leave' },
+    ]);
+    expect([earned?.nature, sick?.nature]).toEqual(['Annual Leave', 'Sick Leave']);
   });
 });
 

@@ -2,44 +2,24 @@
 // of an application that still waits on the supervisor. The leave form reloads it after a submission.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LeaveApplicationHistoryRepository } from '../../../data/repository/home_screen/self_leave_management/leave_application_history_repository';
-import type { ResponseEnvelope } from '../../../services/api_services';
+import {
+  CANCELLABLE_STATUS,
+  searchTextFor,
+  type LeaveApplicationRecord,
+} from '../../../model/leave_application_record';
 import { debugLogError } from '../../../services/debug_log';
 import { customSuccessToastMessage, customWarningToastMessage } from '../../../services/messages';
 import { appSignInStore, type SignInStore } from '../../../services/sign_in_store';
 import type { ViewModel } from '../../view_model_registry';
-
-export type LeaveApplicationRecord = Readonly<Record<string, unknown>>;
 
 /** The meaning a status colour carries; the screen picks the colour. */
 export type LeaveStatusTone = 'approved' | 'rejected' | 'waiting';
 
 export const NO_NATURE_CHOSEN = '-- Select Leave Nature --';
 /** The only stage in which the applicant may still withdraw an application. */
-export const CANCELLABLE_STATUS = 'Pending Supervisor Approval';
+export { CANCELLABLE_STATUS, type LeaveApplicationRecord };
 export const REFRESH_PAUSE_MS = 1500;
 const SEARCH_SPIN_MS = 2000;
-
-const NO_ANSWER = 'no answer from the server';
-
-function isRecord(value: unknown): value is LeaveApplicationRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function messageOf(envelope: ResponseEnvelope): string {
-  return typeof envelope.Message === 'string' ? envelope.Message : '';
-}
-
-/** A value as the history shows it: texts and numbers as sent, anything else as nothing. */
-export function leaveText(record: LeaveApplicationRecord, key: string): string {
-  const value = record[key];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** The server still stores annual leave under its old name. */
-export function natureShown(record: LeaveApplicationRecord): string {
-  const nature = leaveText(record, 'NatureOfLeave');
-  return nature === 'Earned Leave' ? 'Annual Leave' : nature;
-}
 
 export function statusTone(status: string): LeaveStatusTone {
   if (status === 'Leave Approved') return 'approved';
@@ -48,21 +28,7 @@ export function statusTone(status: string): LeaveStatusTone {
 }
 
 export function canCancel(record: LeaveApplicationRecord): boolean {
-  return record['ApproveStatus'] === CANCELLABLE_STATUS;
-}
-
-/** The whole record written out, keys and values, so that a nature is found wherever it is mentioned. */
-export function recordSearchText(record: LeaveApplicationRecord): string {
-  const parts = Object.entries(record).map(([key, value]) => {
-    const text = typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
-    return `${key}: ${text}`;
-  });
-  return `{${parts.join(', ')}}`;
-}
-
-/** The text the filter looks for: annual leave is stored as "Earned Leave". */
-export function searchTextFor(nature: string): string {
-  return nature === 'Annual Leave' ? 'Earned Leave' : nature;
+  return record.cancellable;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -120,21 +86,19 @@ export class LeaveApplicationHistoryViewModel implements ViewModel {
   async leaveApplicationHistory(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      const envelope = await this.repository.leaveApplicationHistory(this.token, this.employeeAppointmentId);
+      const result = await this.repository.leaveApplicationHistory(this.token, this.employeeAppointmentId);
       if (this.closed) return;
-      if (envelope === null) throw new Error(NO_ANSWER);
-      if (envelope.Status === 200) {
-        const data = envelope.Data;
-        if (!Array.isArray(data)) throw new TypeError('"Data" is not a list');
-        const list = data.filter(isRecord);
+      if (result.kind === 'failed') throw result.error;
+      if (result.kind === 'accepted') {
+        const list = result.data;
         runInAction(() => {
           // A reload shows the whole list again; the drop-down keeps its choice.
           this.leaveApplicationList = list;
           this.filteredLeaveApplicationList = list;
         });
-      } else if (envelope.Status !== 201) {
-        // 201 means there is nothing to list: the current list stays.
-        customWarningToastMessage(messageOf(envelope), 'Something went wrong');
+      } else if (result.kind === 'refused') {
+        // Nothing to list ("nothing") is no failure: the current list stays.
+        customWarningToastMessage(result.message, 'Something went wrong');
       }
     } catch (error) {
       debugLogError('LeaveHistory', error);
@@ -161,7 +125,7 @@ export class LeaveApplicationHistoryViewModel implements ViewModel {
     if (this.selectedNature === NO_NATURE_CHOSEN) return;
     const search = searchTextFor(nature);
     this.filteredLeaveApplicationList = this.leaveApplicationList.filter((record) =>
-      recordSearchText(record).includes(search),
+      record.searchText.includes(search),
     );
   }
 
@@ -176,10 +140,10 @@ export class LeaveApplicationHistoryViewModel implements ViewModel {
     runInAction(() => (this.isLoading = true));
     let reloading = false;
     try {
-      const envelope = await this.repository.leaveApplicationCancel(this.token, leaveApplicationId);
+      const result = await this.repository.leaveApplicationCancel(this.token, leaveApplicationId);
       if (this.closed) return;
-      if (envelope === null) throw new Error(NO_ANSWER);
-      if (envelope.Status === 200) {
+      if (result.kind === 'failed') throw result.error;
+      if (result.kind === 'accepted') {
         // Cleared first: the reload below raises the placeholder again until the fresh list arrives.
         runInAction(() => (this.isLoading = false));
         reloading = true;
@@ -187,7 +151,7 @@ export class LeaveApplicationHistoryViewModel implements ViewModel {
         customSuccessToastMessage('Application Cancel Successfully', 'Application Cancel');
         await this.onStart();
       } else {
-        customWarningToastMessage(messageOf(envelope), 'Something went wrong');
+        customWarningToastMessage(result.message, 'Something went wrong');
       }
     } catch (error) {
       debugLogError('CencelLeaveApplication', error);

@@ -137,6 +137,17 @@ describe('LeaveApplicationViewModel start', () => {
     expect(vm.statisticsRows.every((r) => r.remain === '0' && r.total === '0')).toBe(true);
   });
 
+  it.each([
+    ['a list', [{ earnedRemaining: 10 }]],
+    ['a text', 'earnedRemaining=10'],
+    ['nothing', null],
+  ])('shows nothing and zeros in the table for a LeaveData "Data" that is %s', async (_, data) => {
+    const { vm } = await startedForm('Female', { Status: 200, Message: 'Success', Data: data });
+    expect(shown()).toEqual([]);
+    expect(vm.statisticsRows.every((r) => r.remain === '0' && r.total === '0')).toBe(true);
+    expect(vm.isLoading).toBe(false);
+  });
+
   it('inverts the loading flag six times in all, so it ends false', async () => {
     const { vm } = await startedForm();
     vm.screenShown();
@@ -211,7 +222,7 @@ describe('LeaveApplicationViewModel submit', () => {
     fill(vm, 'Other Leave');
     vm.setHalfDay(true);
     vm.setDaySlot('Morning');
-    vm.leaveStatistics = { remainingOtherLeave: 4 };
+    vm.leaveStatistics = { other: { remaining: 4, taken: null, total: null } };
     await submitting(vm);
     const body = server.requests[0]!.body as Record<string, unknown>;
     expect([body['LeaveTo'], body['IsHalfDay'], body['HalfDaySlot'], body['NatureOfLeave']]).toEqual([

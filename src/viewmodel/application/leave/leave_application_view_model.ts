@@ -4,12 +4,12 @@ import { format } from 'date-fns';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import {
   LeaveApplicationRepository,
-  type LeaveApplicationBody,
+  type LeaveApplicationForm,
 } from '../../../data/repository/home_screen/self_leave_management/leave_application_repository';
 import { businessDaysBetween, totalLeave } from '../../../model/leave_days';
 import {
-  balance,
   leaveStatisticsRows,
+  remainingFor,
   type LeaveStatistics,
   type StatisticsRow,
 } from '../../../model/leave_statistics';
@@ -38,19 +38,6 @@ export const LEAVE_WITHOUT_PAY = 'Leave Without Pay';
 /** The date pickers' range. */
 export const FIRST_PICKABLE_DAY = new Date(2024, 0, 1);
 export const LAST_PICKABLE_DAY = new Date(2050, 0, 1);
-
-/** The remaining balance of each nature, by its lower-case name; Leave Without Pay has none. */
-const REMAINING_KEY: Readonly<Record<string, string>> = {
-  'sick leave': 'sickRemaining',
-  'annual leave': 'earnedRemaining',
-  'maternity leave': 'maternityRemain',
-  'paternal leave': 'paternalRemain',
-  'quarantine leave': 'remainingQuarantineLeave',
-  'carried over leave': 'remainingcarriedLeave',
-  'study/education leave': 'remainingEducationLeave',
-  'compensatory leave': 'remainingCompensatoryLeave',
-  'other leave': 'remainingOtherLeave',
-};
 
 /** A server date-time as "dd MMM yyyy"; empty when absent, as sent when it is no date. */
 export function displayDate(text: string): string {
@@ -281,16 +268,15 @@ export class LeaveApplicationViewModel implements ViewModel {
   async getLeaveData(): Promise<void> {
     runInAction(() => this.screenLoading());
     try {
-      const envelope = await this.repository.leaveData(String(this.employeeAppointmentId), this.authKey);
-      if (this.closed || envelope === null) return;
-      if (envelope.Status === 200) {
-        const data = envelope.Data;
-        if (typeof data !== 'object' || data === null || Array.isArray(data))
-          throw new TypeError('"Data" is not an object');
-        runInAction(() => (this.leaveStatistics = data as LeaveStatistics));
+      const result = await this.repository.leaveData(String(this.employeeAppointmentId), this.authKey);
+      if (this.closed) return;
+      if (result.kind === 'failed') throw result.error;
+      if (result.kind === 'accepted') {
+        const statistics = result.data;
+        runInAction(() => (this.leaveStatistics = statistics));
         await this.pause(1000);
       } else {
-        customWarningToastMessage(messageText(envelope), 'Something went wrong');
+        customWarningToastMessage(result.message, 'Something went wrong');
       }
     } catch (error) {
       debugLogError('leave data', error);
@@ -313,9 +299,7 @@ export class LeaveApplicationViewModel implements ViewModel {
 
   async buttonFunction(fileBase64: string, fileName: string): Promise<void> {
     const nature = this.natureOfLeave;
-    const key = REMAINING_KEY[nature.toLowerCase()];
-    // A balance the server did not send counts as none left, as the table shows it ("0").
-    const remaining = key === undefined ? null : (balance(this.leaveStatistics, key) ?? 0);
+    const remaining = remainingFor(this.leaveStatistics, nature);
     runInAction(() => (this.isSubmitting = true));
     const days = this.totalLeave();
     if (nature === LEAVE_WITHOUT_PAY) {
@@ -337,16 +321,17 @@ export class LeaveApplicationViewModel implements ViewModel {
   async leaveApplicationSubmitted(fileBase64: string, fileName: string): Promise<void> {
     runInAction(() => (this.isSubmitting = true));
     try {
-      const envelope = await this.repository.leaveFormSubmitted(this.applicationBody(fileBase64, fileName));
-      if (this.closed || envelope === null) return;
-      if (envelope.Status === 200) {
+      const result = await this.repository.leaveFormSubmitted(this.applicationForm(fileBase64, fileName));
+      if (this.closed) return;
+      if (result.kind === 'failed') throw result.error;
+      if (result.kind === 'accepted') {
         await this.reloadHistory(this.historyOwner);
         await this.nav.open(RouteNames.leaveApplicationHistoryScreen);
         customSuccessToastMessage('Application submission successfully', 'Application Submitted');
         this.reasonText.clear();
       } else {
         customFailedToastMessage(
-          `${messageText(envelope)}\nChange your leave date or Try again`,
+          `${result.message}\nChange your leave date or Try again`,
           'Something went wrong',
         );
       }
@@ -357,21 +342,20 @@ export class LeaveApplicationViewModel implements ViewModel {
     }
   }
 
-  applicationBody(fileBase64: string, fileName: string): LeaveApplicationBody {
+  applicationForm(fileBase64: string, fileName: string): LeaveApplicationForm {
     return {
-      AuthKey: this.authKey,
-      EmployeeAppointmentId: this.employeeAppointmentId,
-      // The server still calls annual leave by its old name.
-      NatureOfLeave: this.natureOfLeave === 'Annual Leave' ? 'Earned Leave' : this.natureOfLeave,
-      LeaveFrom: this.formatDate(this.fromDate),
-      LeaveTo: this.formatDate(this.isHalfDay ? this.fromDate : this.toDate),
-      AddressWhileLeave: this.addressText.text,
-      ReasonForleave: this.reasonText.text,
-      IsHalfDay: this.isHalfDay,
-      HalfDaySlot: this.daySlot,
-      Remarks: this.remarksText.text,
-      FileBase: fileBase64,
-      FileName: fileName,
+      authKey: this.authKey,
+      employeeAppointmentId: this.employeeAppointmentId,
+      natureOfLeave: this.natureOfLeave,
+      leaveFrom: this.formatDate(this.fromDate),
+      leaveTo: this.formatDate(this.isHalfDay ? this.fromDate : this.toDate),
+      address: this.addressText.text,
+      reason: this.reasonText.text,
+      isHalfDay: this.isHalfDay,
+      halfDaySlot: this.daySlot,
+      remarks: this.remarksText.text,
+      fileBase64,
+      fileName,
     };
   }
 
@@ -393,9 +377,4 @@ export class LeaveApplicationViewModel implements ViewModel {
     this.confirmationDate = fieldText(userInfo, 'DateOfConfirmation');
     this.fullName = formFullName(userInfo);
   }
-}
-
-/** The answer's "Message" as text; anything but text reads as empty. */
-function messageText(envelope: { readonly Message?: unknown }): string {
-  return typeof envelope.Message === 'string' ? envelope.Message : '';
 }

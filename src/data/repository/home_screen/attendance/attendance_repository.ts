@@ -1,5 +1,6 @@
 import { AppAPIUrl } from '../../../../resource/api_url/app_api_url';
 import { ApiServices, type ResponseEnvelope } from '../../../../services/api_services';
+import { call, type ApiResult } from '../../api_result';
 
 /** What the punch screen found about where the phone is, as the texts the log carries. */
 export interface PunchPlace {
@@ -19,15 +20,17 @@ export class AttendanceRepository {
   constructor(private readonly api: ApiServices = new ApiServices()) {}
 
   /**
-   * One attendance log. Every value is text, in the server's key order; "WorkCode" and "OnField" are
+   * One attendance log; accepted with the server's message for the user. Every value is text, in the server's key order; "WorkCode" and "OnField" are
    * the server's names for the country code and the postal code.
    */
   giveAttendance(
     token: string,
     employeeAppointmentId: string,
     place: PunchPlace,
-  ): Promise<ResponseEnvelope | null> {
-    return this.api.postApi(
+  ): Promise<ApiResult<string>> {
+    return call(
+      this.api,
+      AppAPIUrl.attendance,
       {
         EmployeeAppointmentId: employeeAppointmentId,
         AuthKey: token,
@@ -42,8 +45,12 @@ export class AttendanceRepository {
         WorkCode: place.isoCountryCode,
         OnField: place.postalCode,
       },
-      ApiServices.headers,
-      AppAPIUrl.attendance,
+      successMessage,
     );
   }
+}
+
+/** On success the punch shows the server's "Message"; one that is not text shows as nothing. */
+function successMessage(_data: unknown, envelope: ResponseEnvelope): string {
+  return typeof envelope.Message === 'string' ? envelope.Message : '';
 }

@@ -1,50 +1,62 @@
+import { storedNature } from '../../../../model/leave_nature';
+import { decodeLeaveStatistics, type LeaveStatistics } from '../../../../model/leave_statistics';
 import { AppAPIUrl } from '../../../../resource/api_url/app_api_url';
-import { ApiServices, type ResponseEnvelope } from '../../../../services/api_services';
+import { ApiServices } from '../../../../services/api_services';
+import { call, ignoreData, type ApiResult } from '../../api_result';
 
-/** The fields of one leave application, in the order the server's form lists them. */
-export type LeaveApplicationBody = {
-  readonly AuthKey: string;
-  readonly EmployeeAppointmentId: number;
-  readonly NatureOfLeave: string;
-  readonly LeaveFrom: string;
-  readonly LeaveTo: string;
-  readonly AddressWhileLeave: string;
-  readonly ReasonForleave: string;
-  readonly IsHalfDay: boolean;
-  readonly HalfDaySlot: string;
-  readonly Remarks: string;
-  readonly FileBase: string;
-  readonly FileName: string;
-};
+/** One leave application as the form fills it in. */
+export interface LeaveApplicationForm {
+  readonly authKey: string;
+  /** Sent as a JSON number. */
+  readonly employeeAppointmentId: number;
+  /** As the form lists it ("Annual Leave", "Leave Without Pay", ...). */
+  readonly natureOfLeave: string;
+  /** "MM/dd/yyyy". */
+  readonly leaveFrom: string;
+  readonly leaveTo: string;
+  readonly address: string;
+  readonly reason: string;
+  readonly isHalfDay: boolean;
+  readonly halfDaySlot: string;
+  readonly remarks: string;
+  /** The attachment as Base64, and its name; empty texts when none was picked. */
+  readonly fileBase64: string;
+  readonly fileName: string;
+}
 
 export class LeaveApplicationRepository {
   constructor(private readonly api: ApiServices = new ApiServices()) {}
 
   /** The leave balances. This endpoint names the appointment "EmployeeAppointId", as text. */
-  leaveData(employeeAppointmentId: string, authKey: string): Promise<ResponseEnvelope | null> {
-    return this.api.postApi(
-      { EmployeeAppointId: employeeAppointmentId, AuthKey: authKey },
-      ApiServices.headers,
+  leaveData(employeeAppointmentId: string, authKey: string): Promise<ApiResult<LeaveStatistics>> {
+    return call(
+      this.api,
       AppAPIUrl.leaveDataUrl,
+      { EmployeeAppointId: employeeAppointmentId, AuthKey: authKey },
+      decodeLeaveStatistics,
     );
   }
 
-  leaveFormSubmitted(body: LeaveApplicationBody): Promise<ResponseEnvelope | null> {
-    // Copied key by key so that the order on the wire is fixed here, whatever the caller built.
-    const ordered: LeaveApplicationBody = {
-      AuthKey: body.AuthKey,
-      EmployeeAppointmentId: body.EmployeeAppointmentId,
-      NatureOfLeave: body.NatureOfLeave,
-      LeaveFrom: body.LeaveFrom,
-      LeaveTo: body.LeaveTo,
-      AddressWhileLeave: body.AddressWhileLeave,
-      ReasonForleave: body.ReasonForleave,
-      IsHalfDay: body.IsHalfDay,
-      HalfDaySlot: body.HalfDaySlot,
-      Remarks: body.Remarks,
-      FileBase: body.FileBase,
-      FileName: body.FileName,
-    };
-    return this.api.postApi(ordered, ApiServices.headers, AppAPIUrl.leaveApply);
+  /** The fields go in the order the server's form lists them. */
+  leaveFormSubmitted(form: LeaveApplicationForm): Promise<ApiResult<null>> {
+    return call(
+      this.api,
+      AppAPIUrl.leaveApply,
+      {
+        AuthKey: form.authKey,
+        EmployeeAppointmentId: form.employeeAppointmentId,
+        NatureOfLeave: storedNature(form.natureOfLeave),
+        LeaveFrom: form.leaveFrom,
+        LeaveTo: form.leaveTo,
+        AddressWhileLeave: form.address,
+        ReasonForleave: form.reason,
+        IsHalfDay: form.isHalfDay,
+        HalfDaySlot: form.halfDaySlot,
+        Remarks: form.remarks,
+        FileBase: form.fileBase64,
+        FileName: form.fileName,
+      },
+      ignoreData,
+    );
   }
 }

@@ -155,3 +155,9 @@ export const ROSTER: readonly SeedEmployee[] = [
     personalEmail: 'jonas.lind@mail.example', basicSalary: 64000, photo: null, reportsTo: [3108, 3106, 3105],
   },
 ];
+
+export function rosterEntry(userName: string): SeedEmployee {
+  const employee = ROSTER.find((e) => e.userName === userName);
+  if (!employee) throw new Error(`the roster has no ${userName}`);
+  return employee;
+}

@@ -2,15 +2,15 @@
 // are made first (in parallel) and the inserts then run synchronously inside one transaction.
 
 import type Database from 'better-sqlite3';
-import { hashPassword } from '../passwords.js';
-import { insertDemoAttendance } from './attendance.js';
-import { insertDemoLeave } from './leave.js';
-import { insertDemoLeaveDays } from './monthly_attendance.js';
-import { insertDemoNotifications } from './notifications.js';
+import { hashPassword } from '../../passwords.js';
+import type { ApproverRole } from '../rules/approver_roles.js';
+import { insertDemoAttendance } from './attendance_demo.js';
+import { insertDemoLeave } from './leave_demo.js';
+import { insertDemoLeaveDays } from './leave_day_demo.js';
+import { insertDemoNotifications } from './notification_demo.js';
 import { DEPARTMENTS, DESIGNATIONS, GENERAL_SETTINGS } from './org.js';
 import { avatarPng } from './photos.js';
 import { ROSTER, type RoleLabel, type SeedEmployee } from './roster.js';
-import type { ApproverRole } from './schema.js';
 
 /** Stages held organisation-wide by one person rather than along the reporting line. */
 const ORGANISATION_ROLES: readonly [ApproverRole, RoleLabel][] = [
@@ -82,7 +82,7 @@ export function demoPasswordHashes(demoPassword: string): Promise<string[]> {
 }
 
 /** Runs inside the caller's transaction, right after the tables are made. */
-export function insertDemoData(db: Database.Database, hashes: readonly string[]): void {
+export function insertDemoData(db: Database.Database, hashes: readonly string[], now: Date): void {
   const insertDepartment = db.prepare('INSERT INTO departments (id, name) VALUES (?, ?)');
   const insertDesignation = db.prepare('INSERT INTO designations (id, title) VALUES (?, ?)');
   const insertSetting = db.prepare('INSERT INTO general_settings (name, department_id) VALUES (?, ?)');
@@ -132,7 +132,7 @@ export function insertDemoData(db: Database.Database, hashes: readonly string[])
       insertApprover.run(employee.appointmentId, role, approver);
   }
   insertDemoNotifications(db);
-  insertDemoAttendance(db);
-  insertDemoLeaveDays(db);
-  insertDemoLeave(db);
+  insertDemoAttendance(db, now);
+  insertDemoLeaveDays(db, now);
+  insertDemoLeave(db, now);
 }

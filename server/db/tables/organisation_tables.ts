@@ -1,26 +1,11 @@
-// Tables of the stand-in HR server. Later features add their own tables next to these.
+// The organisation: departments, designations, the employees and who approves whose applications.
 
-import type Database from 'better-sqlite3';
-import { createAttendanceSchema } from './attendance.js';
-import { createLeaveSchema } from './leave.js';
-import { createMonthlyAttendanceSchema } from './monthly_attendance.js';
-import { createNotificationsSchema } from './notifications.js';
+import { APPROVER_ROLES } from '../rules/approver_roles.js';
 
-// Raise it whenever a table is added or changed: an older demo database is then made anew.
-export const SCHEMA_VERSION = 4;
+// The role list is a constant of this module, never outside input.
+const ROLE_CHECK = APPROVER_ROLES.map((role) => `'${role}'`).join(', ');
 
-/** The role words of the approval stages, as the app sends them in "DataFor". */
-export const APPROVER_ROLES = [
-  'Supervisor',
-  'SecondAuthority',
-  'Admin',
-  'Hr',
-  'ED',
-  'Administration',
-] as const;
-export type ApproverRole = (typeof APPROVER_ROLES)[number];
-
-const DDL = `
+export const ORGANISATION_TABLES = `
 CREATE TABLE departments (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL UNIQUE
@@ -64,7 +49,7 @@ CREATE TABLE employees (
 -- Who approves whose applications, one row per stage; the role words are those of the approval stages.
 CREATE TABLE approvers (
   appointment_id INTEGER NOT NULL REFERENCES employees (appointment_id),
-  role TEXT NOT NULL CHECK (role IN ('Supervisor', 'SecondAuthority', 'Admin', 'Hr', 'ED', 'Administration')),
+  role TEXT NOT NULL CHECK (role IN (${ROLE_CHECK})),
   approver_id INTEGER NOT NULL REFERENCES employees (appointment_id),
   PRIMARY KEY (appointment_id, role)
 );
@@ -81,28 +66,4 @@ CREATE TABLE general_settings (
   name TEXT PRIMARY KEY,
   department_id INTEGER NOT NULL REFERENCES departments (id)
 );
-CREATE TABLE credentials (
-  appointment_id INTEGER PRIMARY KEY REFERENCES employees (appointment_id),
-  password_hash TEXT NOT NULL
-);
--- Only a hash of each token is kept, so a copy of the database signs nobody in.
-CREATE TABLE sessions (
-  token_hash TEXT PRIMARY KEY,
-  appointment_id INTEGER NOT NULL REFERENCES employees (appointment_id),
-  created_at TEXT NOT NULL
-);
-CREATE TABLE push_tokens (
-  appointment_id INTEGER PRIMARY KEY REFERENCES employees (appointment_id),
-  unique_id TEXT,
-  updated_at TEXT
-);
 `;
-
-export function createSchema(db: Database.Database): void {
-  db.exec(DDL);
-  createNotificationsSchema(db);
-  createAttendanceSchema(db);
-  createMonthlyAttendanceSchema(db);
-  createLeaveSchema(db);
-  db.pragma(`user_version = ${SCHEMA_VERSION}`);
-}

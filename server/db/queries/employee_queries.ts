@@ -1,7 +1,7 @@
 // Reads of employees shared by several endpoints.
 
 import type Database from 'better-sqlite3';
-import type { ApproverRole } from './schema.js';
+import type { ApproverRole } from '../rules/approver_roles.js';
 
 export interface Credentials {
   readonly appointmentId: number;
@@ -86,10 +86,4 @@ export function approverNames(db: Database.Database, appointmentId: number): Map
     sur_name: string;
   }[];
   return new Map(rows.map((row) => [row.role, displayName(row.first_name, row.middle_name, row.sur_name)]));
-}
-
-export function pushToken(db: Database.Database, appointmentId: number): string | null {
-  const row = db.prepare('SELECT unique_id FROM push_tokens WHERE appointment_id = ?').get(appointmentId) as
-    { unique_id: string | null } | undefined;
-  return row?.unique_id ?? null;
 }

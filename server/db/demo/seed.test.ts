@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNTS } from '../demo_accounts.js';
-import { post, signIn, TEST_PASSWORD, testServer } from '../testing/test_server.js';
+import { DEMO_ACCOUNTS } from '../../demo_accounts.js';
+import { post, signIn, TEST_PASSWORD, testServer } from '../../testing/test_server.js';
 import { GENERAL_SETTINGS } from './org.js';
 
 let app: FastifyInstance;

@@ -2,10 +2,7 @@
 // departments and designations the salary is split over.
 
 import type Database from 'better-sqlite3';
-
-function daysInMonth(now: Date): number {
-  return new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
-}
+import { monthCounts } from './monthly_attendance_queries.js';
 
 export function employeeProfile(
   db: Database.Database,
@@ -16,18 +13,15 @@ export function employeeProfile(
     .prepare('SELECT employee_id, gender, photo_base64 FROM employees WHERE appointment_id = ?')
     .get(appointmentId) as { employee_id: number; gender: string; photo_base64: string | null } | undefined;
   if (!row) return undefined;
+  const { daysInMonth, ...counts } = monthCounts(db, appointmentId, now);
   return {
     EmployeeAppointmentId: appointmentId,
     EmployeeId: row.employee_id,
     Gender: row.gender,
     EmployeePhoto: row.photo_base64,
-    NoOfDaysInMonth: daysInMonth(now),
-    // No attendance, leave or travel records are kept yet, so every count of the month is zero.
-    PresentDays: 0,
-    AbsentDays: 0,
-    LateDays: 0,
-    LeaveDays: 0,
-    HoliDays: 0,
+    NoOfDaysInMonth: daysInMonth,
+    ...counts,
+    // No travel applications are kept on this server, so no day of the month is a travel day.
     TravelDays: 0,
   };
 }

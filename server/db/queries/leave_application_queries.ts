@@ -1,0 +1,151 @@
+// Applying for leave, withdrawing an application, and what waits on an approver.
+
+import type Database from 'better-sqlite3';
+import { localDateTime } from '../../local_time.js';
+import {
+  CANCELLABLE_STATUS,
+  LEAVE_APPROVED,
+  LEAVE_CANCELLED,
+  LEAVE_STAGES,
+  type LeaveStage,
+} from '../rules/leave_rules.js';
+
+export interface Attachment {
+  readonly bytes: Buffer;
+  readonly type: 'application/pdf' | 'image/jpeg' | 'image/png';
+  readonly name: string;
+}
+
+export interface NewLeaveApplication {
+  readonly appointmentId: number;
+  readonly nature: string;
+  readonly from: string;
+  readonly to: string;
+  readonly days: number;
+  readonly halfDaySlot: 'Morning' | 'Afternoon' | null;
+  readonly address: string;
+  readonly reason: string;
+  readonly remarks: string | null;
+  readonly status: string;
+  readonly attachment: Attachment | null;
+}
+
+const EXTENSIONS: Readonly<Record<Attachment['type'], string>> = {
+  'application/pdf': 'pdf',
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+};
+
+/** Built from the application's id only, so nothing the applicant sends can steer the path. */
+export function attachmentPath(id: number, type: Attachment['type']): string {
+  return `leave/${id}.${EXTENSIONS[type]}`;
+}
+
+export function insertLeaveApplication(db: Database.Database, a: NewLeaveApplication, now: Date): number {
+  const at = localDateTime(now);
+  return db.transaction(() => {
+    const id = Number(
+      db
+        .prepare(
+          `INSERT INTO leave_applications (appointment_id, nature, leave_from, leave_to, no_of_days,
+             is_half_day, half_day_slot, address, reason, remarks, approve_status, entry_date, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          a.appointmentId,
+          a.nature,
+          a.from,
+          a.to,
+          a.days,
+          a.halfDaySlot === null ? 0 : 1,
+          a.halfDaySlot,
+          a.address,
+          a.reason,
+          a.remarks,
+          a.status,
+          at,
+          at,
+        ).lastInsertRowid,
+    );
+    if (a.attachment) {
+      db.prepare(
+        `UPDATE leave_applications SET attachment = ?, attachment_type = ?, attachment_name = ?, file_path = ?
+          WHERE id = ?`,
+      ).run(
+        a.attachment.bytes,
+        a.attachment.type,
+        a.attachment.name,
+        attachmentPath(id, a.attachment.type),
+        id,
+      );
+    }
+    return id;
+  })();
+}
+
+/** Whether the employee already has a live (waiting or approved) application touching these dates. */
+export function overlapsLiveApplication(
+  db: Database.Database,
+  appointmentId: number,
+  from: string,
+  to: string,
+): boolean {
+  const waiting = LEAVE_STAGES.map((s) => s.status);
+  const statuses = [...waiting, LEAVE_APPROVED];
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM leave_applications
+          WHERE appointment_id = ? AND leave_from <= ? AND leave_to >= ?
+            AND approve_status IN (${statuses.map(() => '?').join(', ')})`,
+      )
+      .get(appointmentId, to, from, ...statuses) !== undefined
+  );
+}
+
+/** The first stage the employee has an approver for; null when nobody approves their leave. */
+export function firstStage(db: Database.Database, appointmentId: number): LeaveStage | null {
+  const roles = new Set(
+    (
+      db.prepare('SELECT role FROM approvers WHERE appointment_id = ?').all(appointmentId) as {
+        role: string;
+      }[]
+    ).map((r) => r.role),
+  );
+  return LEAVE_STAGES.find((stage) => roles.has(stage.role)) ?? null;
+}
+
+/** Withdraws the employee's own application while it still waits on the first stage. */
+export function cancelLeaveApplication(
+  db: Database.Database,
+  appointmentId: number,
+  id: number,
+  now: Date,
+): 'cancelled' | 'not found' | 'too late' {
+  const row = db
+    .prepare('SELECT approve_status FROM leave_applications WHERE id = ? AND appointment_id = ?')
+    .get(id, appointmentId) as { approve_status: string } | undefined;
+  if (!row) return 'not found';
+  // The status is checked again in the update, so an approval landing in between is not overwritten.
+  const changed = db
+    .prepare(
+      'UPDATE leave_applications SET approve_status = ?, updated_at = ? WHERE id = ? AND approve_status = ?',
+    )
+    .run(LEAVE_CANCELLED, localDateTime(now), id, CANCELLABLE_STATUS).changes;
+  return changed === 1 ? 'cancelled' : 'too late';
+}
+
+/** Applications waiting on the approver, per stage count key. */
+export function pendingLeaveCounts(db: Database.Database, approverId: number): Record<string, number> {
+  const count = db.prepare(
+    `SELECT count(*) AS n FROM leave_applications a
+       JOIN approvers p ON p.appointment_id = a.appointment_id AND p.role = ?
+      WHERE a.approve_status = ? AND p.approver_id = ?`,
+  );
+  return Object.fromEntries(
+    LEAVE_STAGES.map((stage) => [
+      stage.countKey,
+      (count.get(stage.role, stage.status, approverId) as { n: number }).n,
+    ]),
+  );
+}

@@ -1,0 +1,84 @@
+// Applications as the history and the approvers' lists send them, and their documents.
+
+import type Database from 'better-sqlite3';
+import { dayText } from '../rules/leave_rules.js';
+import { displayName } from './employee_queries.js';
+
+const RECORD_SELECT = `
+  SELECT a.*, e.employee_id, e.first_name, e.middle_name, e.sur_name, e.gender, e.religion,
+         d.name AS department_name
+    FROM leave_applications a
+    JOIN employees e ON e.appointment_id = a.appointment_id
+    JOIN departments d ON d.id = e.department_id`;
+
+interface ApplicationRow {
+  readonly id: number;
+  readonly appointment_id: number;
+  readonly nature: string;
+  readonly leave_from: string;
+  readonly leave_to: string;
+  readonly no_of_days: number;
+  readonly is_half_day: number;
+  readonly half_day_slot: string | null;
+  readonly address: string;
+  readonly reason: string;
+  readonly remarks: string | null;
+  readonly approve_status: string;
+  readonly supervisor_remarks: string | null;
+  readonly hr_remarks: string | null;
+  readonly file_path: string | null;
+  readonly entry_date: string;
+  readonly employee_id: number;
+  readonly first_name: string;
+  readonly middle_name: string | null;
+  readonly sur_name: string;
+  readonly gender: string;
+  readonly religion: string | null;
+  readonly department_name: string;
+}
+
+/** One application as the history and the approvers' lists send it. */
+export function leaveRecord(row: ApplicationRow): Record<string, unknown> {
+  return {
+    LeaveApplicationId: row.id,
+    EmployeeAppointmentId: row.appointment_id,
+    EmployeeId: row.employee_id,
+    FullName: displayName(row.first_name, row.middle_name, row.sur_name),
+    Gender: row.gender,
+    Religion: row.religion,
+    DepartmentName: row.department_name,
+    NatureOfLeave: row.nature,
+    LeaveFromEmp: dayText(row.leave_from),
+    LeaveToEmp: dayText(row.leave_to),
+    NoOfDays: row.no_of_days,
+    IsHalfDay: row.is_half_day === 1,
+    HalfDaySlot: row.half_day_slot,
+    AddressWhileLeave: row.address,
+    ReasonForleave: row.reason,
+    Remarks: row.remarks,
+    ApproveStatus: row.approve_status,
+    SupervisorRemarks: row.supervisor_remarks,
+    HrRemarks: row.hr_remarks,
+    FilePath: row.file_path,
+    EntryDate: row.entry_date,
+  };
+}
+
+/** The employee's own applications, newest first. */
+export function leaveHistory(db: Database.Database, appointmentId: number): Record<string, unknown>[] {
+  const rows = db
+    .prepare(`${RECORD_SELECT} WHERE a.appointment_id = ? ORDER BY a.entry_date DESC, a.id DESC`)
+    .all(appointmentId) as ApplicationRow[];
+  return rows.map(leaveRecord);
+}
+
+/** The document of an application, for the attachment server. */
+export function leaveAttachment(
+  db: Database.Database,
+  filePath: string,
+): { readonly bytes: Buffer; readonly type: string } | undefined {
+  const row = db
+    .prepare('SELECT attachment, attachment_type FROM leave_applications WHERE file_path = ?')
+    .get(filePath) as { attachment: Buffer; attachment_type: string } | undefined;
+  return row ? { bytes: row.attachment, type: row.attachment_type } : undefined;
+}

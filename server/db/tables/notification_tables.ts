@@ -1,0 +1,15 @@
+// The notifications kept for each employee: the decisions on their leave and travel applications.
+
+export const NOTIFICATION_TABLES = `
+CREATE TABLE notifications (
+  id INTEGER PRIMARY KEY,
+  appointment_id INTEGER NOT NULL REFERENCES employees (appointment_id),
+  type TEXT NOT NULL,
+  title TEXT NOT NULL,
+  body TEXT NOT NULL,
+  -- Local date-time without an offset, the way the server's other dates travel.
+  entry_date TEXT NOT NULL,
+  read_at TEXT
+);
+CREATE INDEX notifications_unread ON notifications (appointment_id, read_at);
+`;
