@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { defineConfig } from 'vitest/config';
 import { loadEnv, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -82,8 +84,36 @@ const { module: themeScheme } = await runnerImport<typeof import('./src/resource
   { environments: { inline: { resolve: { noExternal: ['@material/material-color-utilities'] } } } },
 );
 
+/**
+ * Brotli and gzip copies of every text file of the build, made once here so that the server sends
+ * them as they are instead of compressing each answer.
+ */
+function precompressed(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'tovra-precompressed',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
+        if (!entry.isFile() || !/\.(js|css|html|json|svg|webmanifest)$/.test(entry.name)) continue;
+        const path = join(entry.parentPath, entry.name);
+        const bytes = readFileSync(path);
+        if (bytes.length < 1024) continue;
+        writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
+        writeFileSync(
+          `${path}.br`,
+          brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY } }),
+        );
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), precompressed()],
   define: { __APP_THEME__: JSON.stringify(themeScheme.appThemeVariables()) },
   base: './',
   build: {

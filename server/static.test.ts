@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testServer } from './testing/test_server.js';
 
 const INDEX = '<!doctype html><title>TOVRA</title>';
 const DEV_ORIGIN = 'http://localhost:5173';
+const BIG = 'export const rows = [' + '"a row of the list",'.repeat(500) + '];';
 let dir: string;
 let app: FastifyInstance;
 
@@ -16,6 +18,10 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'index.html'), INDEX);
   writeFileSync(join(dir, 'static', 'main-3f9a1c.js'), 'console.log(1)');
   writeFileSync(join(dir, 'manifest.webmanifest'), '{}');
+  // The build leaves compressed copies beside the bundles it compresses.
+  writeFileSync(join(dir, 'static', 'big-8c1d2e.js'), BIG);
+  writeFileSync(join(dir, 'static', 'big-8c1d2e.js.br'), brotliCompressSync(BIG));
+  writeFileSync(join(dir, 'static', 'big-8c1d2e.js.gz'), gzipSync(BIG));
   app = await testServer({ staticDir: dir, corsOrigins: [DEV_ORIGIN] });
 });
 afterAll(async () => {
@@ -50,6 +56,26 @@ describe('the built app', () => {
     const response = await app.inject({ method, url });
     expect(response.statusCode).toBe(404);
     expect(response.body).not.toContain('<title>');
+  });
+});
+
+describe('compressed copies', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['', undefined],
+  ])('Accept-Encoding "%s" gets %s, cached for good', async (accept, encoding) => {
+    const response = await app.inject({
+      method: 'GET',
+      url: '/static/big-8c1d2e.js',
+      headers: { 'accept-encoding': accept },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(response.rawPayload.length).toBeLessThan(encoding ? BIG.length / 5 : Infinity);
+    // inject() does not decompress: the plain copy is the file itself.
+    if (!encoding) expect(response.body).toBe(BIG);
   });
 });
 

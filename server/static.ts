@@ -1,5 +1,6 @@
 // Serves the built app: hashed bundles under /static/ are cached for good, everything else is revalidated,
-// and any other page path gets index.html so that the app's own router can show it after a reload.
+// and any other page path gets index.html so that the app's own router can show it after a reload. The
+// build leaves Brotli and gzip copies beside each text file; a browser that takes one gets it.
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -12,6 +13,7 @@ export async function serveApp(app: FastifyInstance, dir: string): Promise<void>
   await app.register(fastifyStatic, {
     root,
     prefix: '/',
+    preCompressed: true,
     cacheControl: false,
     setHeaders(res, path) {
       const hashed = relative(root, path).split(sep)[0] === 'static';
