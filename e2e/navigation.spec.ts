@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openSignIn, signIn, signedIn } from './support';
+import { signIn, signedIn } from './support';
 
 const API = '/api/HrPayroll/';
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -11,6 +11,23 @@ async function settled(page: Page): Promise<void> {
   await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
 }
 
+const NOTICES = [
+  {
+    PushNotificationId: 1,
+    Type: 'Leave',
+    Title: 'Leave approved',
+    Body: 'Casual leave, 3 Feb',
+    EntryDate: '2026-12-01T09:00:00',
+  },
+  {
+    PushNotificationId: 2,
+    Type: 'Travel',
+    Title: 'Travel rejected',
+    Body: 'Dhaka to Khulna',
+    EntryDate: '2026-12-02T10:30:00',
+  },
+];
+
 async function tapBack(page: Page): Promise<void> {
   await settled(page);
   await shown(page).getByRole('button', { name: 'Back' }).click();
@@ -19,10 +36,17 @@ async function tapBack(page: Page): Promise<void> {
 test('two notifications opened in turn from the inbox each show their own title and body', async ({
   page,
 }) => {
+  // Two records of our own, so the demo inboxes other journeys count stay as they are.
+  await page.route('**/api/HrPayroll/GetAllPushNewNotificationsByAppointmentId', (route) =>
+    route.fulfill({ json: { Status: 200, Message: 'ok', Data: NOTICES } }),
+  );
+  await page.route('**/api/HrPayroll/UpdateSingleNotification', (route) =>
+    route.fulfill({ json: { Status: 201, Message: 'none', Data: null } }),
+  );
   await signedIn(page, 'maria.santos');
   await page.getByRole('button', { name: /^Notifications/ }).click();
   const rows = page.locator('.notification-row');
-  await expect(rows).toHaveCount(4);
+  await expect(rows).toHaveCount(2);
 
   const seen: string[] = [];
   for (const index of [0, 1]) {
@@ -66,7 +90,7 @@ test('after sign-out, browser back leads to sign-in, not to the shell without da
   await signedIn(page, 'maria.santos');
   // Signed out from the profile opened over the shell, so the shell's entry stays behind in history.
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  await expect(page).toHaveURL(/\/profile_screen(\/\d+)?$/);
+  await expect(page).toHaveURL(/\/profile_screen\/\d+$/);
   await settled(page);
   await shown(page)
     .getByRole('tablist', { name: 'Profile pages' })
@@ -129,14 +153,18 @@ test('nothing reaches the server between sign-out and the next sign-in, which sh
 });
 
 test('a reload on a screen opened with an argument shows that argument again', async ({ page }) => {
-  await openSignIn(page);
-  await signIn(page, 'maria.santos');
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
+  await page.route('**/api/HrPayroll/GetAllPushNewNotificationsByAppointmentId', (route) =>
+    route.fulfill({ json: { Status: 200, Message: 'ok', Data: NOTICES } }),
+  );
+  await signedIn(page, 'maria.santos');
   await page.getByRole('button', { name: /^Notifications/ }).click();
-  const first = page.locator('.notification-row').first();
-  const title = (await first.locator('.notification-row__title').textContent())!;
-  await first.click();
-  await expect(shown(page).getByRole('heading')).toHaveText(title);
+  await page.locator('.notification-row').nth(1).click();
+  await expect(page).toHaveURL(/\/notification_details_screen\/\d+$/);
+  await expect(shown(page).getByRole('heading')).toHaveText('Travel rejected');
   await page.reload();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Travel rejected' })).toBeVisible();
+  await expect(page.getByText('Dhaka to Khulna')).toBeVisible();
+  // Its picture still loads one level below the route name.
+  const picture = shown(page).locator('.notification-details img').first();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 });
