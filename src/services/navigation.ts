@@ -90,16 +90,17 @@ export class Navigation {
 
   /**
    * The argument of `route` for the history entry `key` now showing at `path` (passed in: the root's
-   * first draw reads it before the router is attached). Undefined when `path` is not an address of
-   * `route` (a screen drawn inside another, like the shell's Profile tab) or the entry has none (an
-   * address typed by hand).
+   * first draw reads it before the router is attached). Undefined when `path` is an address of
+   * another route (a screen drawn inside another, like the shell's Profile tab) or the entry has none
+   * (an address typed by hand).
    */
   argumentOf<R extends RouteWithArgument>(
     route: R,
     key: string | null,
     path: string,
   ): RouteArguments[R] | undefined {
-    if (routeOfAddress(path) !== route) return undefined;
+    const showing = routeOfAddress(path);
+    if (showing !== null && showing !== route) return undefined;
     return this.argumentFor(key) as RouteArguments[R] | undefined;
   }
 
