@@ -44,6 +44,7 @@ describe('Navigation', () => {
   it('lets only route names of the table be opened, each with exactly its argument', () => {
     const { navigation } = recordingNavigation();
     // Only checked by the compiler: each line below must be refused.
+    const text: string = '/bottom_nav_bar_screen';
     const refused = () => {
       // @ts-expect-error an unknown route name
       void navigation.open('/no_such_screen');
@@ -54,7 +55,7 @@ describe('Navigation', () => {
       // @ts-expect-error an argument of the wrong kind
       void navigation.open(RouteNames.performanceEvaluationDetailsScreen, 'Everyone');
       // @ts-expect-error a plain text is not a route name
-      void navigation.reset('/bottom_nav_bar_screen' as string);
+      void navigation.reset(text);
     };
     expect(typeof refused).toBe('function');
     const names: RouteName[] = Object.values(RouteNames);
