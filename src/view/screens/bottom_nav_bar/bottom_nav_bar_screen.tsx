@@ -3,6 +3,7 @@ import { menuController } from '@ionic/core/components';
 import { calendar, documentTextOutline, grid, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { RouteNames } from '../../../routes/app_route_names';
 import { navigation } from '../../../services/navigation';
 import { HomeScreenViewModel } from '../../../viewmodel/home_screen/home_screen_view_model';
 import { startNetworkMonitor } from '../../../viewmodel/network_status_view_model';
@@ -32,7 +33,7 @@ const DRAWER_ID = 'app-drawer';
 
 /** The signed-in home. Every reset to its route builds it anew, on the Dashboard tab. */
 export default observer(function BottomNavBarScreen() {
-  return <Shell key={navigation.resetCount} />;
+  return <Shell key={navigation.resetCountOf(RouteNames.bottomNavBarScreen)} />;
 });
 
 /** Four tabs chosen from the bottom bar; only the shown tab's page is drawn. */
