@@ -142,7 +142,7 @@ export class AttendanceHistoryViewModel implements ViewModel {
       } else {
         const message = envelope.Message;
         if (typeof message !== 'string') throw new TypeError('"Message" is not text');
-        messages.showSnackBar({ title: 'Warning Message', text: message, durationMs: 3000 });
+        messages.showSnackBar({ title: 'Warning Message', text: message, durationMs: 3000, position: 'top' });
         runInAction(() => (this.isLoading = false));
       }
     } catch (error) {

@@ -43,7 +43,8 @@ async function opened(kind: Kind, stored: Record<string, string>, ...answers: Sc
 
 const IDENTITY = { token: 'tok-9', employeeAppointmentId: '03109' };
 const bodies = () => server.requests.map((r) => r.rawBody.toString());
-const snackBars = () => messages.snackBars.map((s) => `${s.title} / ${s.text} / ${s.durationMs}`);
+const snackBars = () =>
+  messages.snackBars.map((s) => `${s.title} / ${s.text} / ${s.durationMs} / ${s.position}`);
 
 describe.each([
   ['log', MonthlyAttendanceLogViewModel, '/GetMonthlyAttendenceAppData'],
@@ -105,7 +106,7 @@ describe.each([
     await settle(vm);
     expect([vm.attendanceRecords, snackBars()]).toEqual([
       [DAY],
-      ['Warning Message / The From date is after the To date / 3000'],
+      ['Warning Message / The From date is after the To date / 3000 / top'],
     ]);
     server.script({ json: { Status: 201, Message: 'none', Data: null } });
     vm.chooseStatus('Leave');
