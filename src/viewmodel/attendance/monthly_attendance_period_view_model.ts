@@ -8,7 +8,11 @@ import type { ResponseEnvelope } from '../../services/api_services';
 import { debugLog, debugLogError } from '../../services/debug_log';
 import { messages } from '../../services/messages';
 import type { SignInStore } from '../../services/sign_in_store';
+import { Timers } from '../timers';
 import type { ViewModel } from '../view_model_registry';
+
+/** The pull-to-refresh pause, so that the gesture's indicator is seen. */
+export const REFRESH_PAUSE_MS = 1000;
 
 export type MonthlyDayRecord = Readonly<Record<string, unknown>>;
 
@@ -99,6 +103,7 @@ export abstract class MonthlyAttendancePeriodViewModel implements ViewModel {
   isLoading = false;
   attendanceRecords: readonly MonthlyDayRecord[] = [];
   private closed = false;
+  private readonly timers = new Timers();
 
   protected constructor(
     private readonly call: MonthlyListCall,
@@ -130,6 +135,15 @@ export abstract class MonthlyAttendancePeriodViewModel implements ViewModel {
   async onStart(): Promise<void> {
     await this.getUserInfo();
     void this.readList();
+  }
+
+  /**
+   * Pull-to-refresh: the pause, then the start step again with the filters as they are. Ends when the
+   * reload starts; once the screen has gone it never ends and reads nothing.
+   */
+  async refresh(): Promise<void> {
+    await this.timers.pause(REFRESH_PAUSE_MS);
+    void this.onStart().catch((error: unknown) => debugLogError('UnSuccess', error));
   }
 
   async getUserInfo(): Promise<void> {
@@ -220,5 +234,6 @@ export abstract class MonthlyAttendancePeriodViewModel implements ViewModel {
 
   onClose(): void {
     this.closed = true;
+    this.timers.clear();
   }
 }

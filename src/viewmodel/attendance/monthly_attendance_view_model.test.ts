@@ -160,3 +160,22 @@ describe('a day row', () => {
     expect(monthlyDayRow({ EventDate: 'soon' }).day).toBe('soon');
   });
 });
+
+describe('the monthly pull-to-refresh', () => {
+  it('reads again after its pause, and a screen gone during the pause reads nothing', async () => {
+    const vm = await opened(MonthlyAttendanceLogViewModel, IDENTITY, { json: { Status: 200, Data: [] } });
+    server.requests.length = 0;
+    server.script({ json: { Status: 200, Data: [DAY] } });
+    const started = Date.now();
+    await vm.refresh();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(990);
+    await vi.waitFor(() => expect(vm.attendanceRecords).toEqual([DAY]));
+    expect(server.requests).toHaveLength(1);
+
+    server.requests.length = 0;
+    void vm.refresh();
+    vm.onClose();
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(server.requests).toHaveLength(0);
+  });
+});

@@ -191,7 +191,8 @@ const LeaveForm = observer(function LeaveForm({ vm }: { vm: LeaveApplicationView
 });
 
 export const LeaveApplicationScreen = observer(function LeaveApplicationScreen() {
-  const vm = useViewModel(LeaveApplicationViewModel);
+  // Its own each time it opens: what was typed goes with the screen.
+  const vm = useViewModel(LeaveApplicationViewModel, { fresh: true });
   useEffect(() => vm.screenShown(), [vm]);
   return (
     <IonPage>
