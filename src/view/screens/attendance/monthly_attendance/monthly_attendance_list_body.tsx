@@ -17,7 +17,7 @@ import {
 import { CustomDisabledTextField } from '../../../widgets/custom_disabled_text_field';
 import { CustomDropDownBox } from '../../../widgets/custom_drop_down_box';
 import { RequireTextHeader } from '../../../widgets/require_text_header';
-import { MonthlyDayPicker } from './monthly_day_picker';
+import { CustomDatePicker } from '../../../widgets/custom_date_picker';
 import './monthly_attendance.css';
 
 const HEADINGS = ['DATE', 'CHECK IN', 'CHECK OUT', 'LATE TIME', 'STATUS'] as const;
@@ -166,9 +166,10 @@ export function MonthlyAttendanceListBody({ vm }: { vm: MonthlyAttendancePeriodV
         <IonRefresherContent />
       </IonRefresher>
       <Body vm={vm} onPick={setPicker} />
-      <MonthlyDayPicker
+      <CustomDatePicker
         bounds={picker?.bounds ?? null}
         label={picker?.which === 'last' ? 'To' : 'From'}
+        className="monthly-day-picker"
         onClosed={closed}
       />
     </IonContent>
