@@ -19,6 +19,7 @@ import { ProfileScreen } from '../profile_screen/profile_screen';
 import { ExitFromAppDialogue } from './exit_from_app_dialogue';
 import { HomeAppBar, ProfileAppBar } from './shell_app_bar';
 import './bottom_nav_bar_screen.css';
+import { debugLogError } from '../../../services/debug_log';
 
 const TABS = [
   { label: 'Dashboard', icon: grid },
@@ -50,7 +51,8 @@ const Shell = observer(function Shell() {
   useBackHandler(() => {
     void menuController.isOpen(DRAWER_ID).then((open) => {
       if (open) void menuController.close(DRAWER_ID);
-      else if (currentIndex === 0) ExitFromAppDialogue();
+      else if (currentIndex === 0)
+        ExitFromAppDialogue().catch((error: unknown) => debugLogError('exit', error));
     });
   });
 
@@ -61,7 +63,9 @@ const Shell = observer(function Shell() {
         {currentIndex === PROFILE_TAB ? (
           <ProfileAppBar
             onMenu={() => void menuController.open(DRAWER_ID)}
-            onSignOut={() => profile.confirmSignOut()}
+            onSignOut={() =>
+              void profile.confirmSignOut().catch((error: unknown) => debugLogError('sign out', error))
+            }
           />
         ) : (
           <HomeAppBar home={home} notifications={notifications} profile={profile} />

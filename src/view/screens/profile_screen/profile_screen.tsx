@@ -30,6 +30,7 @@ import { PersonalInformationScreen } from './personal_information_screen';
 import { ProfileAvatar } from './profile_avatar';
 import { WorkInformationScreen } from './work_information_screen';
 import './profile_screen.css';
+import { debugLogError } from '../../../services/debug_log';
 
 const TABS = [
   { label: 'PERSONAL', icon: person, Page: PersonalInformationScreen },
@@ -108,7 +109,9 @@ export const ProfileScreen = observer(function ProfileScreen({
       </IonContent>
       <footer className="profile-screen__footer">
         <CustomLoadingButton
-          onPress={() => vm.confirmSignOut('Sign Out?')}
+          onPress={() =>
+            void vm.confirmSignOut('Sign Out?').catch((error: unknown) => debugLogError('sign out', error))
+          }
           minWidth="40vw"
           height={45}
           color={AppStyle.red}
