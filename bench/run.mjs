@@ -76,7 +76,7 @@ function makeFigures(target) {
       figures.record(`${id}.frames`, list.frames);
       figures.record(`${id}.longtasks`, list.scrollLongtasks);
       figures.record(`${id}.rows`, list.rows);
-      if (!list.reachedBottom) figures.note(`${id}.bottom`, 'did not reach the bottom');
+      if (!list.reachedBottom) figures.note(`${id}.bottom`, 'did not reach the bottom within 20 s');
     },
     gzipOf: (which, paths) =>
       paths.reduce((sum, path) => {
@@ -198,6 +198,13 @@ async function main() {
       '--no-first-run',
     ],
   });
+  const stop = () => {
+    void browser
+      .close()
+      .finally(() => Promise.all([bareServer.close(), appServer.close()]).finally(() => process.exit(130)));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
   const app = makeFigures('app');
   const bare = makeFigures('bare');
   try {
@@ -244,7 +251,7 @@ async function main() {
       for (const [target, list] of Object.entries(byTarget))
         if (list.length)
           console.log(
-            `${target} ${id.replace('.bottom', '')}: ${list.length} run(s) did not reach the bottom`,
+            `${target} ${id.replace('.bottom', '')}: ${list.length} run(s) stopped scrolling after 20 s before the bottom`,
           );
   console.log(
     `\n${runs} run(s), ${cycles} heap cycles, Chromium at 4× CPU slowdown, 390×844; ratio = app median / bare median; ` +

@@ -2,6 +2,8 @@
 import { installProbe, scrollToBottom, watchRows, encodeBlob } from './probe.mjs';
 
 export const CPU_SLOWDOWN = 4;
+/** A list that scrolls slower than this is cut short; its slow-frame share is of the frames seen. */
+export const SCROLL_LIMIT_MS = 20_000;
 export const TAP_NAMES = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'];
 
 /** A fresh browser context (empty cache and storage) with the probe and the CPU slowdown. */
@@ -136,7 +138,12 @@ export async function listAndScroll(page, gate, open, { selector, answerPart, sc
   if (answeredAt === null) throw new Error('the rows showed without the answer');
   if (!watched.settledAt) throw new Error('the page did not settle within 90 s');
   await page.waitForTimeout(300);
-  const scroll = await page.evaluate(scrollToBottom, { selector, step: scrollStep, maxFrames: 1500 });
+  const scroll = await page.evaluate(scrollToBottom, {
+    selector,
+    step: scrollStep,
+    maxFrames: 1500,
+    maxMs: SCROLL_LIMIT_MS,
+  });
   if (scroll.error) throw new Error(scroll.error);
   const slow = scroll.frames.filter((f) => f > 50).length;
   return {

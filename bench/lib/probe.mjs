@@ -164,9 +164,9 @@ export function watchRows({ selector, timeoutMs }) {
 
 /**
  * Scrolls the list holding `selector` to its bottom, `step` pixels a frame, and yields every frame's
- * length. The scroller is the first scrollable ancestor of a row, across shadow roots.
+ * length, for at most `maxFrames` frames or `maxMs`. The scroller is the first scrollable ancestor of a row, across shadow roots.
  */
-export function scrollToBottom({ selector, step, maxFrames }) {
+export function scrollToBottom({ selector, step, maxFrames, maxMs }) {
   const row = [...document.querySelectorAll(selector)].find((r) => !r.closest('.ion-page-hidden'));
   if (!row) return Promise.resolve({ error: 'no row to scroll' });
   let scroller = null;
@@ -193,7 +193,7 @@ export function scrollToBottom({ selector, step, maxFrames }) {
       const bottom = scroller.scrollHeight - scroller.clientHeight;
       if (scroller.scrollTop >= bottom - 1) atBottomFor++;
       else atBottomFor = 0;
-      if (atBottomFor >= 3 || frames.length >= maxFrames) {
+      if (atBottomFor >= 3 || frames.length >= maxFrames || performance.now() - startedAt > maxMs) {
         const endedAt = performance.now();
         resolve({
           frames,
