@@ -16,6 +16,7 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       '.test-output',
+      'bench/.out',
     ],
   },
   js.configs.recommended,
@@ -42,6 +43,11 @@ export default tseslint.config(
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // The benchmark hands some of its functions to the browser to run in the page.
+    files: ['bench/**/*.mjs'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**'],

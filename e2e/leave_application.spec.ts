@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { SCREENSHOTS, openSignIn, signIn } from './support';
+import { SCREENSHOTS, openSignIn, signIn, signedIn } from './support';
 
 // The smallest file the app takes as a PDF: its leading bytes say so.
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
@@ -104,4 +104,36 @@ test('apply for sick leave with a document from the Application tab', async ({ p
   await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
   await expect(entry).toHaveCount(0);
   await expect(page.getByTestId('leave-entry').getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+});
+
+test('the leave form starts empty each time it is opened; the dashboard keeps its balance table', async ({
+  page,
+}) => {
+  await signedIn(page, 'grace.otieno');
+  const balance = page
+    .getByRole('tabpanel', { name: 'Dashboard' })
+    .getByRole('table', { name: 'Leave Statistics' });
+  await expect(balance).toContainText('Annual Leave');
+  const before = (await balance.textContent()) ?? '';
+
+  const address = page.getByRole('textbox', { name: 'Address' });
+  const reason = page.getByRole('textbox', { name: 'ex: Family problem' });
+  await page.getByRole('button', { name: 'Leave', exact: true }).click();
+  await expect(page).toHaveURL(/\/leave_application_screen$/);
+  await expect(address).toBeVisible();
+  // Past the spinner of the first second, so the typing is not lost to it.
+  await expect(page.getByText('Please wait a moment...')).toHaveCount(0);
+  await address.fill('Village road 4');
+  await reason.fill('Fever');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page).toHaveURL(/\/bottom_nav_bar_screen$/);
+  await expect(balance).toHaveText(before);
+
+  await page.getByRole('button', { name: 'Leave', exact: true }).click();
+  await expect(page).toHaveURL(/\/leave_application_screen$/);
+  await expect(address).toBeVisible();
+  await expect(address).toHaveValue('');
+  await expect(reason).toHaveValue('');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(balance).toHaveText(before);
 });

@@ -72,7 +72,7 @@ test('a tapped record opens at once and leaves the inbox and the badge once the 
   const confirm = await holding(page, SINGLE);
   const marked = page.waitForRequest(SINGLE);
   await rows(page).nth(1).click();
-  await expect(page).toHaveURL(/\/notification_details_screen$/);
+  await expect(page).toHaveURL(/\/notification_details_screen\/\d+$/);
   await expect(page.getByText('Notifications :  Travel')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Travel Application Approved' })).toBeVisible();
   await expect(page.getByText(/^ 16 Dec 2026 - 03:20 PM$/)).toBeVisible();

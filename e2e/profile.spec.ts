@@ -126,7 +126,7 @@ test('opened from the avatar it has its own app bar; back does nothing but the a
   // A woman without photo, blood group, parents or personal email, paid in cash.
   await signedIn(page, 'nadia.fernandes');
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  await expect(page).toHaveURL(/\/profile_screen$/);
+  await expect(page).toHaveURL(/\/profile_screen\/\d+$/);
   const screen = page.locator('.ion-page:has(> .profile-screen)');
   // Shown for real, not left transparent behind its entrance.
   await expect(screen).toHaveCSS('opacity', '1');
@@ -150,7 +150,7 @@ test('opened from the avatar it has its own app bar; back does nothing but the a
   await page.screenshot({ path: `${SCREENSHOTS}/profile_from_avatar.png` });
 
   await pressSystemBack(page);
-  await expect(page).toHaveURL(/\/profile_screen$/);
+  await expect(page).toHaveURL(/\/profile_screen\/\d+$/);
   await screen.locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/bottom_nav_bar_screen$/);
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');

@@ -97,8 +97,9 @@ test('the tabs swap the two app bars, and the drawer opens every entry and stays
     ['Leave Management', 'Leave History', '/leave_application_history_screen'],
     ['Travel Management', 'Travel Application', '/travel_application_screen'],
     ['Travel Management', 'Travel History', '/travel_application_history'],
-    ['Performance', 'Admin Evaluation', '/PerformanceEvaluationDetailsScreen'],
-    ['Performance', 'Manager Evaluation', '/PerformanceEvaluationDetailsScreen'],
+    // An evaluation list is opened with its position, each time at an address of its own.
+    ['Performance', 'Admin Evaluation', '/PerformanceEvaluationDetailsScreen/\\d+'],
+    ['Performance', 'Manager Evaluation', '/PerformanceEvaluationDetailsScreen/\\d+'],
   ];
   for (const [group, label, route] of entries) {
     const item = drawer.getByRole('button', { name: label });

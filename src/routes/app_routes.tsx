@@ -1,109 +1,136 @@
-// The route table: every screen that is opened by name. The splash and sign-in screens are part of
-// the first download; every other screen is fetched when its route is first opened.
+// The route table: every route name with the screen it shows. The splash and sign-in screens are part
+// of the first download; every other screen is fetched when its route is first opened. The type of
+// the table makes the compiler refuse a route name without a screen.
 import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
 import { SplashScreen } from '../view/screens/splash_screen/splash_screen';
 import { SignInScreen } from '../view/screens/auth/sign_in_screen';
 import { UpcomingScreen } from '../view/screens/upcoming_screen';
-import { MonthlyAttendanceRoutes } from '../view/screens/attendance/monthly_attendance/monthly_attendance_routes';
-import { RouteNames } from './app_route_names';
+import { ENTRY_PARAMETER, RouteNames, takesArgument, type RouteName } from './app_route_names';
 import { registerRouteLoader } from './route_loader';
+import { SignedInOnly } from './sign_in_guard';
 
 export interface AppPage {
+  /** The path the router matches: a route name, or a route's numbered address. */
   readonly name: string;
   readonly element: ReactElement;
+}
+
+interface Screen {
+  readonly element: ReactElement;
+  /** Fetches the screen's code; absent for screens of the first download. */
+  readonly load?: () => Promise<void>;
 }
 
 /**
  * A screen fetched when its route is first opened. Navigation waits for `loadRoute` before moving, so
  * the screen normally draws at once; only a reload straight onto the route shows the blank page.
  */
-function later(path: string, load: () => Promise<{ default: ComponentType }>): AppPage {
-  let Screen: ComponentType | null = null;
+function later(load: () => Promise<{ default: ComponentType }>): Screen {
+  let Loaded: ComponentType | null = null;
   let loading: Promise<void> | null = null;
   const ensure = () =>
     (loading ??= load().then((module) => {
-      Screen = module.default;
+      Loaded = module.default;
     }));
-  registerRouteLoader(path, ensure);
   function LaterScreen() {
     // Suspense waits for a thrown promise: that is how a lazily fetched screen holds its place.
     // eslint-disable-next-line @typescript-eslint/only-throw-error
-    if (!Screen) throw ensure();
-    return <Screen />;
+    if (!Loaded) throw ensure();
+    return <Loaded />;
   }
   return {
-    name: path,
     element: (
       <Suspense fallback={<IonPage />}>
         <LaterScreen />
       </Suspense>
     ),
+    load: ensure,
   };
 }
 
-/** Routes the menus already lead to, whose screens come in a later version. */
-const UPCOMING: readonly AppPage[] = (
-  [
-    [RouteNames.travelApplicationScreen, 'Travel Application'],
-    [RouteNames.travelApplicationHistory, 'Travel History'],
-    [RouteNames.performanceEvaluationDetailsScreen, 'Evaluations'],
-  ] as const
-).map(([name, title]) => ({ name, element: <UpcomingScreen title={title} /> }));
+/** Routes the menus and tiles already lead to, whose screens come in a later version. */
+const upcoming = (title: string): Screen => ({ element: <UpcomingScreen title={title} /> });
+
+const shell = later(() => import('../view/screens/bottom_nav_bar/bottom_nav_bar_screen'));
+const backgroundNotification = later(
+  () => import('../view/screens/notification_screen/background_notification_screen'),
+);
+
+const SCREENS: { readonly [R in RouteName]: Screen } = {
+  [RouteNames.splashScreen]: { element: <SplashScreen /> },
+  [RouteNames.signInScreen]: { element: <SignInScreen /> },
+  [RouteNames.bottomNavBarScreen]: shell,
+  // The dashboard and the attendance hub are tabs of the shell; their names show the shell.
+  [RouteNames.homeScreen]: shell,
+  [RouteNames.attendanceHomeScreen]: shell,
+  [RouteNames.notificationScreen]: later(
+    () => import('../view/screens/notification_screen/notification_screen'),
+  ),
+  [RouteNames.notificationDetailsScreen]: later(
+    () => import('../view/screens/notification_screen/notification_details_screen'),
+  ),
+  [RouteNames.backgroundNotificationScreen]: backgroundNotification,
+  [RouteNames.profileScreen]: later(() => import('../view/screens/profile_screen/profile_screen')),
+  [RouteNames.attendanceScreen]: later(() => import('../view/screens/attendance/attendance_screen')),
+  [RouteNames.attendanceHistoryScreen]: later(
+    () => import('../view/screens/attendance/daily_attendance_screen'),
+  ),
+  [RouteNames.monthlyAttendanceHistoryHome]: later(
+    () => import('../view/screens/attendance/monthly_attendance/monthly_attendance_history_home'),
+  ),
+  [RouteNames.monthlyAttendanceLogScreen]: later(
+    () => import('../view/screens/attendance/monthly_attendance/monthly_attendance_log_screen'),
+  ),
+  [RouteNames.monthlyAttendanceReportScreen]: later(
+    () => import('../view/screens/attendance/monthly_attendance/monthly_attendance_report_screen'),
+  ),
+  [RouteNames.leaveApplicationScreen]: later(
+    () => import('../view/screens/application/leave_application_screen'),
+  ),
+  [RouteNames.leaveApplicationHistoryScreen]: later(
+    () => import('../view/screens/application/leave_application_history_screen'),
+  ),
+  [RouteNames.pendingLeaveApplicationCountScreen]: upcoming('Leave Application Pending'),
+  [RouteNames.pendingLeaveApplicationsScreen]: upcoming('Pending Leave Applications'),
+  [RouteNames.leaveApplicationApprovalActionScreen]: upcoming('Leave Application'),
+  [RouteNames.performanceCompletedListByPosition]: upcoming('Performance'),
+  [RouteNames.performanceEvaluationDetailsScreen]: upcoming('Evaluations'),
+  [RouteNames.performanceReportScreen]: upcoming('Performance Report'),
+  [RouteNames.travelApplicationScreen]: upcoming('Travel Application'),
+  [RouteNames.travelApplicationHistory]: upcoming('Travel History'),
+  [RouteNames.travelApplicationHistoryDetailsScreen]: upcoming('Travel Details'),
+  [RouteNames.pendingTravelApplicationCountScreen]: upcoming('Travel Application Pending'),
+  [RouteNames.pendingTravelApplicationsScreen]: upcoming('Pending Travel Applications'),
+  [RouteNames.travelApprovalActionScreen]: upcoming('Travel Approval'),
+};
+
+/**
+ * Open to everyone: the splash, sign-in, and the screen of a tapped push notification, which shows
+ * only what the tap itself carries and may open over the sign-in screen.
+ */
+const PUBLIC: ReadonlySet<RouteName> = new Set([
+  RouteNames.splashScreen,
+  RouteNames.signInScreen,
+  RouteNames.backgroundNotificationScreen,
+]);
+
+/** The paths the router serves for `route`: a route that takes an argument also at `route/<entry>`. */
+export function pathsOf(route: RouteName): string[] {
+  return takesArgument(route) ? [route, `${route}/${ENTRY_PARAMETER}`] : [route];
+}
+
+function pagesOf(route: RouteName): AppPage[] {
+  const screen = SCREENS[route];
+  const element = PUBLIC.has(route) ? screen.element : <SignedInOnly>{screen.element}</SignedInOnly>;
+  return pathsOf(route).map((name) => {
+    if (screen.load) registerRouteLoader(name, screen.load);
+    return { name, element };
+  });
+}
 
 export const AppRoutes = {
   ...RouteNames,
-  pages: [
-    { name: RouteNames.splashScreen, element: <SplashScreen /> },
-    { name: RouteNames.signInScreen, element: <SignInScreen /> },
-    later(
-      RouteNames.bottomNavBarScreen,
-      () => import('../view/screens/bottom_nav_bar/bottom_nav_bar_screen'),
-    ),
-    later(
-      RouteNames.notificationScreen,
-      () => import('../view/screens/notification_screen/notification_screen'),
-    ),
-    later(
-      RouteNames.notificationDetailsScreen,
-      () => import('../view/screens/notification_screen/notification_details_screen'),
-    ),
-    later(
-      RouteNames.backgroundNotificationScreen,
-      () => import('../view/screens/notification_screen/background_notification_screen'),
-    ),
-    // Each tapped notification opens a screen of its own, also over another one: the router keeps
-    // one page per address, so every tap gets its own number.
-    later(
-      `${RouteNames.backgroundNotificationScreen}/:tap`,
-      () => import('../view/screens/notification_screen/background_notification_screen'),
-    ),
-    later(RouteNames.profileScreen, () => import('../view/screens/profile_screen/profile_screen')),
-    later(
-      RouteNames.attendanceHistoryScreen,
-      () => import('../view/screens/attendance/daily_attendance_screen'),
-    ),
-    later(
-      MonthlyAttendanceRoutes.home,
-      () => import('../view/screens/attendance/monthly_attendance/monthly_attendance_history_home'),
-    ),
-    later(
-      MonthlyAttendanceRoutes.log,
-      () => import('../view/screens/attendance/monthly_attendance/monthly_attendance_log_screen'),
-    ),
-    later(
-      MonthlyAttendanceRoutes.report,
-      () => import('../view/screens/attendance/monthly_attendance/monthly_attendance_report_screen'),
-    ),
-    later(RouteNames.attendanceScreen, () => import('../view/screens/attendance/attendance_screen')),
-    later(
-      RouteNames.leaveApplicationHistoryScreen,
-      () => import('../view/screens/application/leave_application_history_screen'),
-    ),
-    later(
-      RouteNames.leaveApplicationScreen,
-      () => import('../view/screens/application/leave_application_screen'),
-    ),
-    ...UPCOMING,
-  ] as readonly AppPage[],
+  /** "/" first: the root shows it at start. */
+  pages: (Object.keys(SCREENS) as RouteName[]).flatMap(pagesOf) as readonly AppPage[],
 };

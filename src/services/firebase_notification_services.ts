@@ -20,8 +20,6 @@ export class FirebaseNotificationServices {
   private holdTimer: ReturnType<typeof setTimeout> | null = null;
   private opening = false;
   private stopTaps: (() => void) | null = null;
-  /** Numbers the screens that taps open; started from the clock so a reloaded page never reuses one. */
-  private lastTap = Date.now();
 
   /**
    * `startUpRouting` tells whether the splash screen is still deciding where to go. A tap that comes
@@ -97,10 +95,8 @@ export class FirebaseNotificationServices {
 
   private async open(message: PushMessage): Promise<boolean> {
     try {
-      // A numbered address per tap: the router keeps one page per address, and a second tap must open
-      // a second screen over the first.
-      await this.nav.open(`${RouteNames.backgroundNotificationScreen}/${this.lastTap + 1}`, message);
-      this.lastTap++;
+      // Navigation gives every opening its own screen, so a second tap opens a second one over the first.
+      await this.nav.open(RouteNames.backgroundNotificationScreen, message);
       return true;
     } catch (error) {
       // The router is attached when the root first draws; until then the tap waits.

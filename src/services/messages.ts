@@ -12,20 +12,40 @@ export interface ToastEntry {
   readonly text: string;
 }
 
+/** A plain confirmation has no header icon; a warning one shows the warning mark. */
+export type ConfirmationKind = 'plain' | 'warning';
+
+/** Which button comes first (left); the "yes" button is the primary-coloured one either way. */
+export type ButtonOrder = 'yesFirst' | 'noFirst';
+
 export interface ConfirmationEntry {
   readonly id: number;
   readonly type: 'confirmation';
+  readonly kind: ConfirmationKind;
   readonly title: string;
   readonly text: string;
   readonly yesLabel: string;
   readonly noLabel: string;
-  /** Runs after the dialog has closed. */
-  readonly onYes: () => void;
+  readonly order: ButtonOrder;
+  /** Settles the caller's answer once the dialog has closed. */
+  readonly answer: (yes: boolean) => void;
+}
+
+export interface ConfirmOptions {
+  readonly title: string;
+  readonly text: string;
+  readonly yesLabel?: string;
+  readonly noLabel?: string;
+  readonly kind?: ConfirmationKind;
+  readonly order?: ButtonOrder;
 }
 
 export type ModalEntry = ToastEntry | ConfirmationEntry;
 
 export type SnackBarTone = 'plain' | 'offline';
+
+/** Where the snack bar sits: the bottom by default; screens that say so put theirs at the top. */
+export type SnackBarPosition = 'top' | 'bottom';
 
 export interface SnackBarEntry {
   readonly id: number;
@@ -33,6 +53,7 @@ export interface SnackBarEntry {
   readonly text: string;
   readonly tone: SnackBarTone;
   readonly durationMs: number;
+  readonly position: SnackBarPosition;
 }
 
 export class MessageCenter {
@@ -43,11 +64,11 @@ export class MessageCenter {
   private nextId = 1;
 
   constructor() {
-    makeObservable<MessageCenter, 'push'>(this, {
+    makeObservable<MessageCenter, 'push' | 'removeModal'>(this, {
       modals: observableRef,
       snackBars: observableRef,
       push: action,
-      close: action,
+      removeModal: action,
       showSnackBar: action,
       dismissSnackBar: action,
       clearSnackBars: action,
@@ -61,39 +82,44 @@ export class MessageCenter {
     return id;
   }
 
-  /** A two-button confirmation; "NO", a tap outside and the back gesture only close it. */
-  confirm(options: {
+  /**
+   * A two-button confirmation. The answer is true for the "yes" button and false for "no", a tap
+   * outside, the back gesture or the dialog being cleared; it settles after the dialog has closed.
+   */
+  confirm(options: ConfirmOptions): Promise<boolean> {
+    const id = this.nextId++;
+    return new Promise<boolean>((resolve) => {
+      this.push({
+        id,
+        type: 'confirmation',
+        kind: options.kind ?? 'plain',
+        title: options.title,
+        text: options.text,
+        yesLabel: options.yesLabel ?? 'YES',
+        noLabel: options.noLabel ?? 'NO',
+        order: options.order ?? 'yesFirst',
+        answer: resolve,
+      });
+    });
+  }
+
+  /** Closes the dialog; a confirmation closed this way answers "no". */
+  close(id: number): void {
+    this.settle(id, false);
+  }
+
+  /** Closes the confirmation with the answer "yes". */
+  acceptConfirmation(id: number): void {
+    this.settle(id, true);
+  }
+
+  showSnackBar(options: {
     title: string;
     text: string;
-    onYes: () => void;
-    yesLabel?: string;
-    noLabel?: string;
+    tone?: SnackBarTone;
+    durationMs?: number;
+    position?: SnackBarPosition;
   }): number {
-    const id = this.nextId++;
-    this.push({
-      id,
-      type: 'confirmation',
-      title: options.title,
-      text: options.text,
-      yesLabel: options.yesLabel ?? 'YES',
-      noLabel: options.noLabel ?? 'NO',
-      onYes: options.onYes,
-    });
-    return id;
-  }
-
-  close(id: number): void {
-    this.modals = this.modals.filter((entry) => entry.id !== id);
-  }
-
-  /** Closes the dialog and then runs its YES action. */
-  acceptConfirmation(id: number): void {
-    const entry = this.modals.find((m) => m.id === id);
-    this.close(id);
-    if (entry?.type === 'confirmation') entry.onYes();
-  }
-
-  showSnackBar(options: { title: string; text: string; tone?: SnackBarTone; durationMs?: number }): number {
     const id = this.nextId++;
     this.snackBars = [
       ...this.snackBars,
@@ -103,6 +129,7 @@ export class MessageCenter {
         text: options.text,
         tone: options.tone ?? 'plain',
         durationMs: options.durationMs ?? 3000,
+        position: options.position ?? 'bottom',
       },
     ];
     return id;
@@ -118,8 +145,21 @@ export class MessageCenter {
   }
 
   clearAll(): void {
+    const open = this.modals;
     this.modals = [];
     this.snackBars = [];
+    for (const entry of open) if (entry.type === 'confirmation') entry.answer(false);
+  }
+
+  private settle(id: number, yes: boolean): void {
+    const entry = this.modals.find((m) => m.id === id);
+    if (!entry) return;
+    this.removeModal(id);
+    if (entry.type === 'confirmation') entry.answer(yes);
+  }
+
+  private removeModal(id: number): void {
+    this.modals = this.modals.filter((entry) => entry.id !== id);
   }
 
   private push(entry: ModalEntry): void {

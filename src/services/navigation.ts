@@ -1,7 +1,16 @@
 // Moves between named routes: open (push on top), replace, reset (clear the stack) and back.
-// Each move carries at most one argument object; the screen reads it once when it is created.
-// The router is attached by the root; view models only ever talk to this service.
+// A route that takes an argument is opened with exactly its own (the route table types it); the screen
+// reads it once when it is created. The router is attached by the root; view models only ever talk to
+// this service.
 import { action, makeObservable, observable } from 'mobx';
+import {
+  routeOfAddress,
+  takesArgument,
+  type ArgsOf,
+  type RouteArguments,
+  type RouteName,
+  type RouteWithArgument,
+} from '../routes/app_route_names';
 import { debugLog } from './debug_log';
 
 /** The subset of the router the service drives (Ionic's router provides it). */
@@ -28,19 +37,23 @@ const ARG_FIELD = 'tovraArgument';
 
 export class Navigation {
   /**
-   * Counts resets. A reset to the route already showing keeps the router's screen, so screens that
-   * must start afresh on a reset (the shell) rebuild themselves when this changes.
+   * Resets per route. A reset to the route already showing keeps the router's screen, so a screen that
+   * must start afresh on a reset to its route (the shell) rebuilds itself when its count changes. Only
+   * its own route's resets count: the shell still on screen while a sign-out resets to sign-in must
+   * not build itself anew (it would start loading for nobody).
    */
-  resetCount = 0;
+  private readonly resets = observable.map<RouteName, number>();
   private driver: RouteDriver | null = null;
   private readonly argumentsByEntry = new Map<string, unknown>();
   /** The argument of the move under way: the new screen may be created before the move resolves. */
-  private pending: { route: string; argument: unknown } | null = null;
+  private pending: { address: string; argument: unknown } | null = null;
+  /** Numbers the addresses of argument routes; started from the clock so a reload never reuses one. */
+  private lastEntry = Date.now();
 
   constructor(
     private readonly history: HistoryLike | null = typeof window === 'undefined' ? null : window.history,
   ) {
-    makeObservable<Navigation, 'countReset'>(this, { resetCount: observable, countReset: action });
+    makeObservable<Navigation, 'countReset'>(this, { countReset: action });
   }
 
   attach(driver: RouteDriver): () => void {
@@ -50,16 +63,21 @@ export class Navigation {
     };
   }
 
-  open(route: string, argument?: unknown): Promise<void> {
-    return this.move(route, argument, (d) => d.push(route));
+  open<R extends RouteName>(route: R, ...argument: ArgsOf<R>): Promise<void> {
+    return this.move(route, argument, (d, address) => d.push(address));
   }
 
-  replace(route: string, argument?: unknown): Promise<void> {
-    return this.move(route, argument, (d) => d.replace(route));
+  replace<R extends RouteName>(route: R, ...argument: ArgsOf<R>): Promise<void> {
+    return this.move(route, argument, (d, address) => d.replace(address));
   }
 
-  reset(route: string, argument?: unknown): Promise<void> {
-    return this.move(route, argument, (d) => d.root(route)).then(() => this.countReset());
+  reset<R extends RouteName>(route: R, ...argument: ArgsOf<R>): Promise<void> {
+    return this.move(route, argument, (d, address) => d.root(address)).then(() => this.countReset(route));
+  }
+
+  /** How many resets to `route` there have been (observable). */
+  resetCountOf(route: RouteName): number {
+    return this.resets.get(route) ?? 0;
   }
 
   back(): void {
@@ -70,10 +88,26 @@ export class Navigation {
     return this.driver?.canGoBack() ?? false;
   }
 
+  /**
+   * The argument of `route` for the history entry `key` now showing at `path` (passed in: the root's
+   * first draw reads it before the router is attached). Undefined when `path` is an address of
+   * another route (a screen drawn inside another, like the shell's Profile tab) or the entry has none
+   * (an address typed by hand).
+   */
+  argumentOf<R extends RouteWithArgument>(
+    route: R,
+    key: string | null,
+    path: string,
+  ): RouteArguments[R] | undefined {
+    const showing = routeOfAddress(path);
+    if (showing !== null && showing !== route) return undefined;
+    return this.argumentFor(key) as RouteArguments[R] | undefined;
+  }
+
   /** The argument the history entry `key` was opened with (undefined when none). */
   argumentFor(key: string | null): unknown {
     if (key === null) return undefined;
-    if (this.pending && this.driver?.currentPath() === this.pending.route) this.bind(key);
+    if (this.pending && this.driver?.currentPath() === this.pending.address) this.bind(key);
     if (this.argumentsByEntry.has(key)) return this.argumentsByEntry.get(key);
     const state = this.history?.state;
     if (state && typeof state === 'object' && (state as Record<string, unknown>)['key'] === key) {
@@ -82,11 +116,16 @@ export class Navigation {
     return undefined;
   }
 
-  private async move(route: string, argument: unknown, step: (driver: RouteDriver) => void | Promise<void>) {
+  private async move(
+    route: RouteName,
+    [argument]: readonly unknown[],
+    step: (driver: RouteDriver, address: string) => void | Promise<void>,
+  ) {
     const driver = this.required();
     debugLog(`navigate ${route}`);
-    this.pending = argument === undefined ? null : { route, argument };
-    await step(driver);
+    const address = takesArgument(route) ? `${route}/${++this.lastEntry}` : route;
+    this.pending = argument === undefined ? null : { address, argument };
+    await step(driver, address);
     const key = driver.currentEntryKey();
     if (this.pending && key !== null) this.bind(key);
   }
@@ -106,8 +145,8 @@ export class Navigation {
     }
   }
 
-  private countReset(): void {
-    this.resetCount++;
+  private countReset(route: RouteName): void {
+    this.resets.set(route, this.resetCountOf(route) + 1);
   }
 
   private required(): RouteDriver {

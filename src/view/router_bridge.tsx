@@ -1,6 +1,7 @@
 // Hands the Ionic router to the navigation service, so that view models can move between routes.
 import { useIonRouter } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { RouteArguments, RouteWithArgument } from '../routes/app_route_names';
 import { loadRoute } from '../routes/route_loader';
 import { navigation } from '../services/navigation';
 
@@ -34,7 +35,11 @@ export function RouterBridge() {
   return null;
 }
 
-/** The argument the showing screen was opened with; read once when the screen is created. */
-export function currentRouteArgument(): unknown {
-  return navigation.argumentFor(historyKey());
+/**
+ * The argument the screen of `route` was opened with, read once when the screen is created. Absent
+ * when the screen is drawn under another route (a tab of the shell) or its address was typed by hand.
+ */
+export function useRouteArgument<R extends RouteWithArgument>(route: R): RouteArguments[R] | undefined {
+  const [argument] = useState(() => navigation.argumentOf(route, historyKey(), window.location.pathname));
+  return argument;
 }

@@ -8,6 +8,7 @@ const OFFLINE = {
   text: 'Please check your internet connection and refresh screen.',
   tone: 'offline',
   durationMs: 2000,
+  position: 'bottom',
 };
 
 let network: FakeNetwork;

@@ -61,6 +61,22 @@ describe('ViewModelRegistry', () => {
     expect(events).toEqual(['Counter start', 'Counter close']);
   });
 
+  it('registers a fresh instance over one another route holds, and finds that one again after it', () => {
+    events.length = 0;
+    const registry = new ViewModelRegistry();
+    const form = Symbol('form');
+    const secondForm = Symbol('second form');
+    const held = registry.put(Counter, { owner: form });
+    const fresh = registry.put(Counter, { owner: secondForm, fresh: true });
+    expect(fresh).not.toBe(held);
+    expect(registry.find(Counter)).toBe(fresh);
+    registry.release(Counter, secondForm);
+    expect(registry.find(Counter)).toBe(held);
+    registry.release(Counter, form);
+    expect(registry.find(Counter)).toBeUndefined();
+    expect(events).toEqual(['Counter start', 'Counter start', 'Counter close', 'Counter close']);
+  });
+
   it('keeps a failed start step inside the view model', () => {
     const registry = new ViewModelRegistry();
     expect(() => registry.put(Failing)).not.toThrow();

@@ -1,6 +1,8 @@
 // The registry of view models, keyed by class. Registering a class that is already registered yields
 // the registered instance; a new instance runs its start step at once. Screens register through a
-// hook that releases the instance with the screen's route, but only if that route created it.
+// hook that releases the instance with the screen's route, but only if that route created it. A screen
+// that must start afresh registers a fresh instance over one another route holds; that one is found
+// again once the fresh one is released.
 import { debugLogError } from '../services/debug_log';
 
 export interface ViewModel {
@@ -26,10 +28,13 @@ export interface PutOptions {
   owner?: symbol;
   /** Kept for the life of the app: not released by anything. */
   permanent?: boolean;
+  /** Always a new instance, registered over any registered one (which another route still holds). */
+  fresh?: boolean;
 }
 
 export class ViewModelRegistry {
-  private readonly entries = new Map<ViewModelType<ViewModel>, Entry>();
+  /** Per class, the registered instances; the last is the one found. */
+  private readonly entries = new Map<ViewModelType<ViewModel>, Entry[]>();
 
   put<T extends ViewModel>(type: ViewModelType<T>, options: PutOptions = {}): T {
     return this.putTracked(type, options).instance;
@@ -40,10 +45,12 @@ export class ViewModelRegistry {
     type: ViewModelType<T>,
     options: PutOptions = {},
   ): { instance: T; created: boolean } {
-    const existing = this.entries.get(type);
-    if (existing) return { instance: existing.instance as T, created: false };
+    const stack = this.entries.get(type) ?? [];
+    const existing = stack.at(-1);
+    if (existing && !options.fresh) return { instance: existing.instance as T, created: false };
     const instance = new type();
-    this.entries.set(type, { instance, owner: options.owner ?? null, permanent: options.permanent ?? false });
+    stack.push({ instance, owner: options.owner ?? null, permanent: options.permanent ?? false });
+    this.entries.set(type, stack);
     try {
       const started = instance.onStart?.();
       if (started instanceof Promise)
@@ -55,23 +62,30 @@ export class ViewModelRegistry {
   }
 
   find<T extends ViewModel>(type: ViewModelType<T>): T | undefined {
-    return this.entries.get(type)?.instance as T | undefined;
+    return this.entries.get(type)?.at(-1)?.instance as T | undefined;
   }
 
-  /** Releases the instance unless it is permanent; with an owner, only the owner's own instance. */
+  /**
+   * Releases the instance found unless it is permanent; with an owner, only that owner's own
+   * instance, wherever it stands.
+   */
   release<T extends ViewModel>(type: ViewModelType<T>, owner?: symbol): void {
-    const entry = this.entries.get(type);
+    const stack = this.entries.get(type);
+    if (!stack) return;
+    const index = owner === undefined ? stack.length - 1 : stack.findIndex((e) => e.owner === owner);
+    const entry = stack[index];
     if (!entry || entry.permanent) return;
-    if (owner !== undefined && entry.owner !== owner) return;
-    this.entries.delete(type);
+    stack.splice(index, 1);
+    if (stack.length === 0) this.entries.delete(type);
     entry.instance.onClose?.();
   }
 
   releaseAll(options: { keepPermanent: true }): void {
-    for (const [type, entry] of [...this.entries]) {
-      if (options.keepPermanent && entry.permanent) continue;
-      this.entries.delete(type);
-      entry.instance.onClose?.();
+    for (const [type, stack] of [...this.entries]) {
+      const kept = stack.filter((entry) => options.keepPermanent && entry.permanent);
+      if (kept.length > 0) this.entries.set(type, kept);
+      else this.entries.delete(type);
+      for (const entry of stack) if (!kept.includes(entry)) entry.instance.onClose?.();
     }
   }
 

@@ -25,9 +25,9 @@ export function baseName(name: string): string {
 /** The document's kind and media type when its extension and first bytes agree; throws otherwise. */
 export function checkDocument(name: string, head: Uint8Array): { kind: DocumentKind; mimeType: string } {
   const extension = extensionOf(name);
-  if (!(ACCEPTED_EXTENSIONS as readonly string[]).includes(extension)) throw new UnacceptedFileError();
+  if (!(ACCEPTED_EXTENSIONS as readonly string[]).includes(extension)) throw new UnacceptedFileError(name);
   const signature = SIGNATURES[extension as Accepted];
-  if (!signature.bytes.every((byte, index) => head[index] === byte)) throw new UnacceptedFileError();
+  if (!signature.bytes.every((byte, index) => head[index] === byte)) throw new UnacceptedFileError(name);
   return { kind: signature.kind, mimeType: signature.mime };
 }
 

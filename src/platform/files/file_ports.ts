@@ -20,7 +20,8 @@ export interface PickedDocument {
 
 /** The picked file's bytes or name are not one of the accepted kinds. */
 export class UnacceptedFileError extends Error {
-  constructor() {
+  /** The picked file's name, without any directory, so the user can be told which file it was. */
+  constructor(readonly fileName: string) {
     super('the picked file is not a PDF, JPEG or PNG file');
     this.name = 'UnacceptedFileError';
   }

@@ -4,7 +4,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack, home } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppStyle } from '../../resource/style/app_style';
-import { RouteNames } from '../../routes/app_route_names';
+import { RouteNames, type NoArgumentRoute } from '../../routes/app_route_names';
 import { debugLogError } from '../../services/debug_log';
 import { navigation } from '../../services/navigation';
 import './custom_app_bar.css';
@@ -14,7 +14,7 @@ export function goHome(): void {
 }
 
 /** A screen opened afresh (a reload of the web app) has nothing below it: back leads to `fallback`. */
-export function goBack(fallback: string = RouteNames.bottomNavBarScreen): void {
+export function goBack(fallback: NoArgumentRoute = RouteNames.bottomNavBarScreen): void {
   if (navigation.canGoBack()) navigation.back();
   else navigation.reset(fallback).catch((error: unknown) => debugLogError('back', error));
 }
@@ -26,7 +26,7 @@ export function CustomAppBar(props: {
   /** Other content at the right. */
   end?: ReactNode;
   /** Where back leads when there is no screen below. */
-  backFallback?: string;
+  backFallback?: NoArgumentRoute;
   className?: string;
 }) {
   return (

@@ -1,6 +1,6 @@
 import '../../testing/browser_setup';
 import type { BackButtonEventDetail } from '@ionic/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { customFailedToastMessage, customSuccessToastMessage, messages } from '../../services/messages';
@@ -72,18 +72,16 @@ describe('toast messages', () => {
 });
 
 describe('confirmation dialogs', () => {
-  function askToSignOut(onYes: () => void) {
-    messages.confirm({ title: 'Sign Out!', text: 'Are you sure to sign out?', onYes });
-  }
+  const askToSignOut = () => messages.confirm({ title: 'Sign Out!', text: 'Are you sure to sign out?' });
 
-  it('YES closes the dialog, then runs its action', async () => {
+  it('YES closes the dialog, then answers yes', async () => {
     await render(<MessageHost />);
-    const onYes = vi.fn(() => expect(messages.modals).toHaveLength(0));
-    askToSignOut(onYes);
+    const answer = askToSignOut().then((yes) => ({ yes, open: messages.modals.length }));
     await expect.element(dialog()).toHaveAccessibleName('Sign Out!');
     // The harmless answer has the focus.
     await expect.element(page.getByRole('button', { name: 'NO' })).toHaveFocus();
-    // Both answers sit side by side inside the dialog.
+    // Both answers sit side by side inside the dialog, without a header icon.
+    expect(dialog().element().querySelector('svg')).toBeNull();
     const box = dialog().element().getBoundingClientRect();
     const [yes, no] = ['YES', 'NO'].map((name) =>
       page.getByRole('button', { name }).element().getBoundingClientRect(),
@@ -93,20 +91,50 @@ describe('confirmation dialogs', () => {
 
     await page.getByRole('button', { name: 'YES' }).click();
     await expect.element(dialog()).not.toBeInTheDocument();
-    expect(onYes).toHaveBeenCalledOnce();
+    expect(await answer).toEqual({ yes: true, open: 0 });
   });
 
   it.each([
     ['NO', () => page.getByRole('button', { name: 'NO' }).click()],
     ['a tap outside', tapOutside],
     ['the back gesture', async () => void pressBack()],
-  ])('%s closes it without running the action', async (_how, answer) => {
+    ['clearing every message', async () => messages.clearAll()],
+  ])('%s closes it and answers no', async (_how, close) => {
     await render(<MessageHost />);
-    const onYes = vi.fn();
-    askToSignOut(onYes);
+    const answer = askToSignOut();
     await expect.element(dialog()).toBeVisible();
-    await answer();
+    await close();
     await expect.element(dialog()).not.toBeInTheDocument();
-    expect(onYes).not.toHaveBeenCalled();
+    expect(await answer).toBe(false);
+  });
+
+  it('a warning carries the warning mark and may put its "no" first', async () => {
+    await render(<MessageHost />);
+    void messages.confirm({
+      title: 'Enable Device Location Service',
+      text: 'Please turn on device location',
+      yesLabel: 'Ok',
+      noLabel: 'No, Thanks',
+      kind: 'warning',
+      order: 'noFirst',
+    });
+    await expect.element(dialog()).toBeVisible();
+    expect(dialog().element().querySelector('svg')).not.toBeNull();
+    const [no, yes] = ['No, Thanks', 'Ok'].map((name) =>
+      page.getByRole('button', { name }).element().getBoundingClientRect(),
+    );
+    expect(no!.right).toBeLessThanOrEqual(yes!.left);
+    await expect.element(page.getByRole('button', { name: 'No, Thanks' })).toHaveFocus();
+  });
+});
+
+describe('message texts', () => {
+  it('keep their line breaks', async () => {
+    await render(<MessageHost />);
+    customFailedToastMessage('Busy on one of these days\nChange your leave date or Try again', 'Oops');
+    await expect.element(dialog()).toBeVisible();
+    const text = dialog().element().querySelector('p') as HTMLElement;
+    // innerText follows the rendering: a break shown as a blank would read as one.
+    expect(text.innerText).toBe('Busy on one of these days\nChange your leave date or Try again');
   });
 });

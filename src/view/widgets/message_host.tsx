@@ -80,6 +80,7 @@ function ModalLayer({ entry, isTop, depth }: { entry: ModalEntry; isTop: boolean
         onKeyDown={keepTabInside}
       >
         {entry.type === 'toast' && <ToastIcon kind={entry.kind} />}
+        {entry.type === 'confirmation' && entry.kind === 'warning' && <ToastIcon kind="warning" />}
         <h2 id={titleId} style={AppStyle.boldText16}>
           {entry.title}
         </h2>
@@ -117,28 +118,31 @@ function ConfirmationActions({
   entry: ConfirmationEntry;
   focusRef: Ref<HTMLButtonElement>;
 }) {
-  return (
-    <div className="msg-actions">
-      <CustomLoadingButton
-        onPress={() => messages.acceptConfirmation(entry.id)}
-        minWidth={0}
-        height={42}
-        color={AppStyle.primaryColor}
-        loading={false}
-        label={entry.yesLabel}
-      />
-      {/* The harmless answer takes the first focus. */}
-      <CustomLoadingButton
-        ref={focusRef}
-        onPress={() => messages.close(entry.id)}
-        minWidth={0}
-        height={42}
-        color={AppStyle.red}
-        loading={false}
-        label={entry.noLabel}
-      />
-    </div>
+  const yes = (
+    <CustomLoadingButton
+      key="yes"
+      onPress={() => messages.acceptConfirmation(entry.id)}
+      minWidth={0}
+      height={42}
+      color={AppStyle.primaryColor}
+      loading={false}
+      label={entry.yesLabel}
+    />
   );
+  // The harmless answer takes the first focus, wherever it stands.
+  const no = (
+    <CustomLoadingButton
+      key="no"
+      ref={focusRef}
+      onPress={() => messages.close(entry.id)}
+      minWidth={0}
+      height={42}
+      color={AppStyle.red}
+      loading={false}
+      label={entry.noLabel}
+    />
+  );
+  return <div className="msg-actions">{entry.order === 'noFirst' ? [no, yes] : [yes, no]}</div>;
 }
 
 /** Tab and Shift+Tab cycle through the dialog's buttons instead of leaving it. */

@@ -35,3 +35,16 @@ it('clearing the queue takes the one on screen away at once', async () => {
   await expect.element(page.getByText('No Internet Connection')).not.toBeInTheDocument();
   await expect.element(page.getByText('Waiting')).not.toBeInTheDocument();
 });
+
+it.each([
+  ['top', (bar: DOMRect) => bar.top < window.innerHeight / 4],
+  ['bottom', (bar: DOMRect) => bar.bottom > (window.innerHeight * 3) / 4],
+] as const)('sits at the %s when its entry says so, keeping line breaks', async (position, placed) => {
+  await render(<SnackBarHost />);
+  messages.showSnackBar({ title: 'Warning Message', text: 'first line\nsecond line', position });
+  await expect.element(page.getByText('Warning Message')).toBeVisible();
+  const bar = document.querySelector('.snack-bar') as HTMLElement;
+  expect(placed(bar.getBoundingClientRect())).toBe(true);
+  const text = bar.querySelectorAll('p')[1] as HTMLElement;
+  expect(text.innerText).toBe('first line\nsecond line');
+});

@@ -1,6 +1,6 @@
-// Shows the snack bars of `messages.snackBars` one at a time at the bottom of the screen: the first for
-// its duration, then the next. Clearing the queue takes the one on screen away at once. Mounted once at
-// the root.
+// Shows the snack bars of `messages.snackBars` one at a time, each at the top or the bottom of the
+// screen as its entry says: the first for its duration, then the next. Clearing the queue takes the one
+// on screen away at once. Mounted once at the root.
 import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -21,7 +21,11 @@ export const SnackBarHost = observer(function SnackBarHost() {
 
   // The live region stays mounted so that each new snack bar is announced.
   return createPortal(
-    <div className="snack-host" role="status" aria-live="polite">
+    <div
+      className={`snack-host snack-host--${current?.position ?? 'bottom'}`}
+      role="status"
+      aria-live="polite"
+    >
       {current && <SnackBar key={current.id} entry={current} />}
     </div>,
     document.body,

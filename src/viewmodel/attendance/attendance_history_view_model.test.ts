@@ -131,7 +131,9 @@ describe('answers that are not a record', () => {
     expect(vm.dailyAttendance).toEqual(shown(record('2026-12-20')));
     expect(vm.recordState).toBe('record');
     expect(messages.snackBars.map((s) => `${s.title} / ${s.text}`)).toEqual(snackBars);
-    expect(messages.snackBars.map((s) => s.durationMs)).toEqual(snackBars.map(() => 3000));
+    expect(messages.snackBars.map((s) => [s.durationMs, s.position])).toEqual(
+      snackBars.map(() => [3000, 'top']),
+    );
   });
 
   it('reads nothing without a stored token or appointment id', async () => {

@@ -130,7 +130,12 @@ export class AttendanceHistoryViewModel implements ViewModel {
           this.isLoading = false;
         });
       } else {
-        messages.showSnackBar({ title: 'Warning Message', text: result.message, durationMs: 3000 });
+        messages.showSnackBar({
+          title: 'Warning Message',
+          text: result.message,
+          durationMs: 3000,
+          position: 'top',
+        });
         runInAction(() => (this.isLoading = false));
       }
     } catch (error) {

@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { scriptedHrServer } from '../../testing/scripted_hr_server';
 import { AttendanceRepository } from '../../data/repository/home_screen/attendance/attendance_repository';
 
 import { messages } from '../../services/messages';
 import { SignInStore } from '../../services/sign_in_store';
 import { recordingNavigation } from '../../testing/fake_navigation';
+import { FakeGeocoder } from '../../testing/fake_geocoder';
+import { FakeLocation } from '../../testing/fake_location';
 import { FakeSecureStore } from '../../testing/fake_secure_store';
 
 import { AttendanceViewModel } from './attendance_view_model';
@@ -120,5 +122,46 @@ describe('AttendanceViewModel', () => {
     release();
     await sent;
     expect([nav.moves, dialogs(), vm.isCompleted]).toEqual([[], [], false]);
+  });
+});
+
+describe('AttendanceViewModel location service', () => {
+  async function serviceOff() {
+    const location = new FakeLocation();
+    location.serviceEnabled = false;
+    const nav = recordingNavigation('/bottom_nav_bar_screen');
+    nav.stack.push('/attendance_screen');
+    const vm = new AttendanceViewModel(
+      new AttendanceRepository(),
+      () => new SignInStore(new FakeSecureStore({ token: 't', employeeAppointmentId: '7' })),
+      nav.navigation,
+      () => undefined,
+      { location, geocoder: new FakeGeocoder() },
+    );
+    await vm.locate();
+    const dialog = messages.modals[0];
+    if (dialog?.type !== 'confirmation') throw new Error('no question asked');
+    return { vm, nav, location, dialog };
+  }
+
+  it('asks with "No, Thanks" first; "Ok" opens the settings, then leaves the screen', async () => {
+    const { nav, location, dialog } = await serviceOff();
+    expect([dialog.title, dialog.noLabel, dialog.yesLabel, dialog.order]).toEqual([
+      'Enable Device Location Service',
+      'No, Thanks',
+      'Ok',
+      'noFirst',
+    ]);
+    messages.acceptConfirmation(dialog.id);
+    await vi.waitFor(() => expect(nav.moves).toEqual(['back']));
+    expect(location.settingsOpened).toBe(1);
+  });
+
+  it('an answer given after the screen has gone moves nothing', async () => {
+    const { vm, nav, location, dialog } = await serviceOff();
+    vm.onClose();
+    messages.acceptConfirmation(dialog.id);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([nav.moves, location.settingsOpened]).toEqual([[], 0]);
   });
 });

@@ -1,15 +1,27 @@
+// The punch: where the phone is (position and address), device authentication, then one attendance
+// log sent to the HR server. The screen shows this state and calls these operations.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import {
   AttendanceRepository,
   type PunchPlace,
 } from '../../data/repository/home_screen/attendance/attendance_repository';
+import { platform, type PlatformPorts } from '../../platform/platform';
 import { RouteNames } from '../../routes/app_route_names';
-import { debugLogError } from '../../services/debug_log';
+import { debugLog, debugLogError } from '../../services/debug_log';
 import { customSuccessToastMessage, messages } from '../../services/messages';
 import { navigation, type Navigation } from '../../services/navigation';
 import { appSignInStore, type SignInStore } from '../../services/sign_in_store';
 import { viewModels, type ViewModel } from '../view_model_registry';
 import { AttendanceHistoryViewModel } from './attendance_history_view_model';
+import { PunchLocation, punchSnackBar } from './punch_location';
+
+/** What the punch needs from device authentication: one attempt, then its outcome. */
+export interface PunchAuthentication {
+  readonly isAuthenticated: boolean;
+  authenticate(): Promise<void>;
+}
+
+const LONG_PRESS_HINT = 'Please Long Press the Button for 2-3 sec';
 
 /** Today's record is read again on the daily record view model the dashboard shares. */
 function reloadSharedDailyRecord(): void {
@@ -24,6 +36,8 @@ export class AttendanceViewModel implements ViewModel {
   isCompleted = false;
   token = '';
   employeeAppointmentId = '';
+  /** The position and address the punch sends; searching until the first address arrives. */
+  readonly location: PunchLocation;
   private closed = false;
 
   constructor(
@@ -31,7 +45,12 @@ export class AttendanceViewModel implements ViewModel {
     private readonly store: () => SignInStore = appSignInStore,
     private readonly nav: Navigation = navigation,
     private readonly reloadDailyRecord: () => void = reloadSharedDailyRecord,
+    private readonly ports: Pick<PlatformPorts, 'location' | 'geocoder'> = platform,
   ) {
+    this.location = new PunchLocation(ports.location, ports.geocoder, {
+      onServiceOff: () =>
+        void this.askForLocationService().catch((error: unknown) => debugLogError('location service', error)),
+    });
     makeObservable(this, {
       isLoading: observable,
       isCompleted: observable,
@@ -55,6 +74,55 @@ export class AttendanceViewModel implements ViewModel {
     runInAction(() => (this.employeeAppointmentId = employeeAppointmentId));
   }
 
+  /** Position, then address; run when the screen opens and on every refresh. */
+  locate(): Promise<void> {
+    return this.location.getCurrentPosition();
+  }
+
+  /** The refresh link (3 s) and the refresh button (2 s) say so, then look again. */
+  refreshLocation(durationMs: number): void {
+    punchSnackBar('', 'Wait a moment Refreshing Location....', durationMs);
+    void this.locate();
+  }
+
+  /** A tap only reminds the user to hold the button. */
+  tapped(): void {
+    punchSnackBar('Warning Message', LONG_PRESS_HINT);
+  }
+
+  /** The long press: the device owner proves who they are, the address must be known, then the log goes. */
+  async punch(authentication: PunchAuthentication): Promise<void> {
+    debugLog('Give Attendance');
+    try {
+      await authentication.authenticate();
+    } catch (error) {
+      debugLogError('device authentication', error);
+      return;
+    }
+    if (this.closed) return;
+    if (!authentication.isAuthenticated) return punchSnackBar('Warning Message', 'Authentication Failed');
+    if (!this.location.isLocated)
+      return punchSnackBar('Warning Message', 'Attendance Failed- Please check location status');
+    await this.giveAttendance(this.location.place);
+  }
+
+  /** Either answer leaves the punch screen; "Ok" first opens the settings where the service is switched on. */
+  private async askForLocationService(): Promise<void> {
+    const accepted = await messages.confirm({
+      title: 'Enable Device Location Service',
+      text: 'To give attendance need your device location. Please turn on device location or Tap on Ok button to enable location service.',
+      yesLabel: 'Ok',
+      noLabel: 'No, Thanks',
+      order: 'noFirst',
+    });
+    // A screen that has gone already is not left a second time.
+    if (this.closed) return;
+    if (accepted)
+      this.ports.location.openLocationSettings().catch((e: unknown) => debugLogError('location settings', e));
+    if (this.nav.canGoBack()) this.nav.back();
+    else await this.nav.reset(RouteNames.bottomNavBarScreen);
+  }
+
   /** Sends one attendance log; the screen replaces the punch button by a spinner meanwhile. */
   async giveAttendance(place: PunchPlace): Promise<void> {
     this.isLoading = true;
@@ -72,12 +140,13 @@ export class AttendanceViewModel implements ViewModel {
         await this.nav.open(RouteNames.attendanceHistoryScreen);
         customSuccessToastMessage(result.data, 'Completed');
       } else {
-        messages.confirm({
+        // Either button only closes it.
+        void messages.confirm({
           title: 'Warning Message',
           text: 'Checkout Failed, Try Again',
           yesLabel: 'Ok',
           noLabel: 'Cancel',
-          onYes: () => undefined,
+          kind: 'warning',
         });
       }
       runInAction(() => (this.isLoading = false));
@@ -89,5 +158,6 @@ export class AttendanceViewModel implements ViewModel {
 
   onClose(): void {
     this.closed = true;
+    this.location.close();
   }
 }

@@ -12,9 +12,13 @@ import { monthlyDayRow, type MonthlyDayRow, type MonthlyStatusTone } from '../..
 import { debugLog, debugLogError } from '../../services/debug_log';
 import { messages } from '../../services/messages';
 import type { SignInStore } from '../../services/sign_in_store';
+import { Timers } from '../timers';
 import type { ViewModel } from '../view_model_registry';
 
 export { monthlyDayRow, type MonthlyDayRow, type MonthlyStatusTone };
+
+/** The pull-to-refresh pause, so that the gesture's indicator is seen. */
+export const REFRESH_PAUSE_MS = 1000;
 
 export const NO_STATUS = '--Select--';
 export const STATUS_OPTIONS: readonly string[] = [NO_STATUS, 'Present', 'Absent', 'Leave'];
@@ -59,6 +63,7 @@ export abstract class MonthlyAttendancePeriodViewModel implements ViewModel {
   /** The days of the last successful answer, as their table rows show them. */
   attendanceRecords: readonly MonthlyDayRow[] = [];
   private closed = false;
+  private readonly timers = new Timers();
 
   protected constructor(
     private readonly call: MonthlyListCall,
@@ -90,6 +95,15 @@ export abstract class MonthlyAttendancePeriodViewModel implements ViewModel {
   async onStart(): Promise<void> {
     await this.getUserInfo();
     void this.readList();
+  }
+
+  /**
+   * Pull-to-refresh: the pause, then the start step again with the filters as they are. Ends when the
+   * reload starts; once the screen has gone it never ends and reads nothing.
+   */
+  async refresh(): Promise<void> {
+    await this.timers.pause(REFRESH_PAUSE_MS);
+    void this.onStart().catch((error: unknown) => debugLogError('UnSuccess', error));
   }
 
   async getUserInfo(): Promise<void> {
@@ -158,7 +172,12 @@ export abstract class MonthlyAttendancePeriodViewModel implements ViewModel {
       } else if (result.kind === 'nothing') {
         runInAction(() => (this.attendanceRecords = []));
       } else {
-        messages.showSnackBar({ title: 'Warning Message', text: result.message, durationMs: 3000 });
+        messages.showSnackBar({
+          title: 'Warning Message',
+          text: result.message,
+          durationMs: 3000,
+          position: 'top',
+        });
       }
       runInAction(() => (this.isLoading = false));
     } catch (error) {
@@ -175,5 +194,6 @@ export abstract class MonthlyAttendancePeriodViewModel implements ViewModel {
 
   onClose(): void {
     this.closed = true;
+    this.timers.clear();
   }
 }

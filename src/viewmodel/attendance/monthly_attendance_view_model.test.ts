@@ -43,7 +43,8 @@ async function opened(kind: Kind, stored: Record<string, string>, ...answers: Sc
 
 const IDENTITY = { token: 'tok-9', employeeAppointmentId: '03109' };
 const bodies = () => server.requests.map((r) => r.rawBody.toString());
-const snackBars = () => messages.snackBars.map((s) => `${s.title} / ${s.text} / ${s.durationMs}`);
+const snackBars = () =>
+  messages.snackBars.map((s) => `${s.title} / ${s.text} / ${s.durationMs} / ${s.position}`);
 
 describe.each([
   ['log', MonthlyAttendanceLogViewModel, '/GetMonthlyAttendenceAppData'],
@@ -105,7 +106,7 @@ describe.each([
     await settle(vm);
     expect([vm.attendanceRecords, snackBars()]).toEqual([
       [monthlyDayRow(DAY)],
-      ['Warning Message / The From date is after the To date / 3000'],
+      ['Warning Message / The From date is after the To date / 3000 / top'],
     ]);
     server.script({ json: { Status: 201, Message: 'none', Data: null } });
     vm.chooseStatus('Leave');
@@ -157,5 +158,24 @@ describe('a day row', () => {
 
   it('shows a day it cannot read as sent', () => {
     expect(monthlyDayRow({ EventDate: 'soon' }).day).toBe('soon');
+  });
+});
+
+describe('the monthly pull-to-refresh', () => {
+  it('reads again after its pause, and a screen gone during the pause reads nothing', async () => {
+    const vm = await opened(MonthlyAttendanceLogViewModel, IDENTITY, { json: { Status: 200, Data: [] } });
+    server.requests.length = 0;
+    server.script({ json: { Status: 200, Data: [DAY] } });
+    const started = Date.now();
+    await vm.refresh();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(990);
+    await vi.waitFor(() => expect(vm.attendanceRecords).toEqual([monthlyDayRow(DAY)]));
+    expect(server.requests).toHaveLength(1);
+
+    server.requests.length = 0;
+    void vm.refresh();
+    vm.onClose();
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(server.requests).toHaveLength(0);
   });
 });

@@ -11,7 +11,8 @@ import { FakeSecureStore } from '../../testing/fake_secure_store';
 import { HomeScreenRepository } from '../../data/repository/home_screen/home_screen_repository';
 import { AttendanceHistoryViewModel } from '../attendance/attendance_history_view_model';
 import { ViewModelRegistry } from '../view_model_registry';
-import { HomeScreenViewModel } from './home_screen_view_model';
+import { LeaveApplicationViewModel } from '../application/leave/leave_application_view_model';
+import { HomeScreenViewModel, REFRESH_PAUSE_MS } from './home_screen_view_model';
 
 const userInfo = {
   FirstName: 'Maria',
@@ -240,6 +241,28 @@ describe('HomeScreenViewModel start step', () => {
     // the dashboard's companion: started with the first start, reloaded for today by the second
     expect(registry.find(AttendanceHistoryViewModel)).toBeDefined();
     expect(sent('/GetDailyPunchData')).toHaveLength(2);
+    // The balance table's leave view model is the dashboard's own, never the form's: not registered.
+    expect(sent('/LeaveData')).toHaveLength(2);
+    expect(registry.find(LeaveApplicationViewModel)).toBeUndefined();
+  });
+
+  it('pull-to-refresh reloads after its pause; a dashboard closed during the pause reloads nothing', async () => {
+    answering({});
+    const { vm } = signedIn(17);
+    await vm.onStart();
+    await settle();
+    server.requests.length = 0;
+    await vm.refresh();
+    await settle();
+    expect(sent('/GetGeneralSettings')).toHaveLength(1);
+    // The balance table: once by the dashboard's start step, once by the refresh itself.
+    expect(sent('/LeaveData')).toHaveLength(2);
+
+    server.requests.length = 0;
+    void vm.refresh();
+    vm.onClose();
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_PAUSE_MS + 200));
+    expect(server.requests).toHaveLength(0);
   });
 
   it('leaves "uniqueId" as it was when the server refuses the token, and tries again next start', async () => {

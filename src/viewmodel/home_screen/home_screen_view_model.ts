@@ -14,6 +14,8 @@ import { debugLog, debugLogError } from '../../services/debug_log';
 import { appSignInStore, type SignInStore } from '../../services/sign_in_store';
 import { AttendanceHistoryViewModel } from '../attendance/attendance_history_view_model';
 import { LeaveApplicationViewModel } from '../application/leave/leave_application_view_model';
+import { NotificationScreenViewModel } from '../notification_screen/notification_screen_view_model';
+import { Timers } from '../timers';
 import { viewModels, type ViewModel, type ViewModelRegistry } from '../view_model_registry';
 
 const LEAVE_STAGES: readonly PendingStage[] = [
@@ -23,6 +25,9 @@ const LEAVE_STAGES: readonly PendingStage[] = [
   'leaveHeadOfProgramme',
 ];
 const TRAVEL_STAGES: readonly PendingStage[] = ['travelSupervisor', 'travelAdmin'];
+
+/** The pull-to-refresh pause, so that the gesture's indicator is seen. */
+export const REFRESH_PAUSE_MS = 800;
 
 /** The sign-in store keys the department ids are kept under, in the order they are written. */
 const SETTINGS_KEYS = [
@@ -66,6 +71,12 @@ export class HomeScreenViewModel implements ViewModel {
     private readonly store: () => SignInStore = appSignInStore,
     private readonly repository: HomeScreenRepository = new HomeScreenRepository(),
     private readonly registry: ViewModelRegistry = viewModels,
+    /**
+     * The balance table's own leave view model: started, reloaded and closed with this one, and never
+     * registered, so the leave form always starts with a fresh one of its own.
+     */
+    readonly leaveBalance: LeaveApplicationViewModel = new LeaveApplicationViewModel(),
+    private readonly timers: Timers = new Timers(),
   ) {
     makeObservable<HomeScreenViewModel, 'apply'>(this, {
       fullName: observable,
@@ -220,13 +231,36 @@ export class HomeScreenViewModel implements ViewModel {
     void this.getPendingApplication();
   }
 
-  onClose(): void {
-    this.closed = true;
+  /**
+   * Pull-to-refresh: the pause (the gesture's indicator shows for it), then the dashboard's own start,
+   * the balance table's, today's punches and the unread notifications, none waited for. Ends after
+   * the pause; once this view model is closed, it never ends and starts nothing.
+   */
+  async refresh(): Promise<void> {
+    await this.timers.pause(REFRESH_PAUSE_MS);
+    const attendance = this.registry.find(AttendanceHistoryViewModel);
+    const notifications = this.registry.find(NotificationScreenViewModel);
+    for (const [where, step] of [
+      ['dashboard refresh', () => this.onStart()],
+      ['leave refresh', () => this.leaveBalance.onStart()],
+      ['attendance refresh', () => attendance?.loadToday()],
+      ['notifications refresh', () => notifications?.onStart()],
+    ] as const)
+      void Promise.resolve()
+        .then(step)
+        .catch((error: unknown) => debugLogError(where, error));
   }
 
-  /** The view models the dashboard reads besides its own, registered and (re)loaded with it. */
+  onClose(): void {
+    this.closed = true;
+    this.timers.clear();
+    this.leaveBalance.onClose();
+  }
+
+  /** The view models the dashboard reads besides its own, (re)loaded with it. */
   private startCompanions(): void {
-    this.restart(this.registry.putTracked(LeaveApplicationViewModel), (vm) => vm.onStart());
+    // Not registered: it starts here the first time, and again on each later start.
+    this.restart({ instance: this.leaveBalance, created: false }, (vm) => vm.onStart());
     this.restart(this.registry.putTracked(AttendanceHistoryViewModel), (vm) => vm.loadToday());
   }
 

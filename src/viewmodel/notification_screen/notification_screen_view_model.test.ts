@@ -223,7 +223,7 @@ describe('opening one record', () => {
     const confirm = held({ json: { Status: 200, Message: 'Success', Data: null } });
     server.script(confirm.answer, listed(travel));
     vm.openNotification(leave);
-    expect(nav.moves).toEqual(['open /notification_details_screen']);
+    expect(nav.moves).toEqual([expect.stringMatching(/^open \/notification_details_screen\/\d+$/)]);
     expect(nav.navigation.argumentFor(String(nav.stack.length))).toBe(leave);
     expect(vm.notificationList).toHaveLength(2);
 

@@ -426,8 +426,8 @@ describe('ProfileScreenViewModel sign-out', () => {
 
   it('asks first: NO changes nothing, YES signs out', async () => {
     const { vm, nav, backing } = profileViewModel();
-    vm.confirmSignOut();
-    vm.confirmSignOut('Sign Out?');
+    void vm.confirmSignOut();
+    void vm.confirmSignOut('Sign Out?');
     expect(messages.modals).toMatchObject([
       {
         type: 'confirmation',

@@ -146,12 +146,9 @@ export class ProfileScreenViewModel implements ViewModel {
   }
 
   /** The question the log-out icon and the profile screen ask before signing out. */
-  confirmSignOut(title = 'Sign Out!'): void {
-    messages.confirm({
-      title,
-      text: 'Are you sure to sign out?',
-      onYes: () => void this.signOutButtonFunction(),
-    });
+  async confirmSignOut(title = 'Sign Out!'): Promise<void> {
+    const signOut = await messages.confirm({ title, text: 'Are you sure to sign out?' });
+    if (signOut) await this.signOutButtonFunction();
   }
 
   /**

@@ -51,16 +51,19 @@ function applicationDate(record: LeaveApplicationRecord): string {
 
 const orNA = (text: string) => text || 'N/A';
 
-function askCancel(vm: LeaveApplicationHistoryViewModel, record: LeaveApplicationRecord): void {
+async function askCancel(
+  vm: LeaveApplicationHistoryViewModel,
+  record: LeaveApplicationRecord,
+): Promise<void> {
   const id = record.id;
-  messages.confirm({
+  const cancel = await messages.confirm({
     title: 'Are you sure to cancel your application?',
     text: '',
     yesLabel: 'Yes',
     noLabel: 'No',
-    // The dialog closes at once; the answer is handled by the list.
-    onYes: () => void vm.leaveApplicationCancel(id),
   });
+  // The dialog has closed already; the answer is handled by the list.
+  if (cancel) await vm.leaveApplicationCancel(id);
 }
 
 type Row = readonly [label: string, value: string, bold?: boolean];
@@ -92,7 +95,13 @@ function Entry({ vm, record }: { vm: LeaveApplicationHistoryViewModel; record: L
       <div className="leave-history__strip">
         <span style={AppStyle.boldPrimaryText14}>Application ID : {record.id}</span>
         {canCancel(record) && (
-          <button type="button" className="leave-history__cancel" onClick={() => askCancel(vm, record)}>
+          <button
+            type="button"
+            className="leave-history__cancel"
+            onClick={() =>
+              void askCancel(vm, record).catch((error: unknown) => debugLogError('cancel', error))
+            }
+          >
             Cancel
           </button>
         )}

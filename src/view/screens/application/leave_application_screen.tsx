@@ -18,12 +18,15 @@ import { debugLogError } from '../../../services/debug_log';
 import { navigation } from '../../../services/navigation';
 import {
   DAY_SLOTS,
+  FIRST_PICKABLE_DAY,
+  LAST_PICKABLE_DAY,
   LeaveApplicationViewModel,
   NO_DAY_SLOT,
   NO_NATURE,
 } from '../../../viewmodel/application/leave/leave_application_view_model';
 import { useViewModel } from '../../use_view_model';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { CustomDatePicker } from '../../widgets/custom_date_picker';
 import { CustomDisabledTextField } from '../../widgets/custom_disabled_text_field';
 import { CustomDropDownBox } from '../../widgets/custom_drop_down_box';
 import { CustomForm, useFormKey } from '../../widgets/custom_form';
@@ -34,7 +37,6 @@ import { CustomTextField } from '../../widgets/custom_text_field';
 import { LeaveStatisticsDataTable } from '../../widgets/leave_statistics_data_table';
 import { RequireTextHeader } from '../../widgets/require_text_header';
 import { LeaveAttachmentSection } from './leave_attachment_section';
-import { LeaveDatePicker } from './leave_date_picker';
 
 const label = (text: string) => <div style={AppStyle.boldText14}>{text}</div>;
 
@@ -176,9 +178,19 @@ const LeaveForm = observer(function LeaveForm({ vm }: { vm: LeaveApplicationView
         loading={vm.isSubmitting}
         label="Submit"
       />
-      <LeaveDatePicker
-        initial={editing === 'from' ? vm.fromDate : editing === 'to' ? vm.toDate : null}
+      <CustomDatePicker
+        bounds={
+          editing === null
+            ? null
+            : {
+                min: FIRST_PICKABLE_DAY,
+                max: LAST_PICKABLE_DAY,
+                initial: editing === 'from' ? vm.fromDate : vm.toDate,
+              }
+        }
+        label="Choose a day"
         onClosed={(picked) => {
+          // A cancel changes nothing.
           if (picked) {
             if (editing === 'from') vm.setFromDate(picked);
             else if (editing === 'to') vm.setToDate(picked);
@@ -191,7 +203,8 @@ const LeaveForm = observer(function LeaveForm({ vm }: { vm: LeaveApplicationView
 });
 
 export const LeaveApplicationScreen = observer(function LeaveApplicationScreen() {
-  const vm = useViewModel(LeaveApplicationViewModel);
+  // Its own each time it opens: what was typed goes with the screen.
+  const vm = useViewModel(LeaveApplicationViewModel, { fresh: true });
   useEffect(() => vm.screenShown(), [vm]);
   return (
     <IonPage>

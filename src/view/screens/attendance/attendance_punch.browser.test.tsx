@@ -54,6 +54,7 @@ async function showing(options: { location?: FakeLocation; geocoder?: FakeGeocod
     () => new SignInStore(new FakeSecureStore({ token: 't', employeeAppointmentId: '7' })),
     navigation,
     () => undefined,
+    { location, geocoder },
   );
   await vm.onStart();
   const authentication = {
@@ -64,19 +65,14 @@ async function showing(options: { location?: FakeLocation; geocoder?: FakeGeocod
   };
   const screen = await render(
     <IonApp>
-      <AttendancePunch
-        viewModel={vm}
-        authentication={authentication}
-        location={location}
-        geocoder={geocoder}
-      />
+      <AttendancePunch viewModel={vm} authentication={authentication} />
       <MessageHost />
     </IonApp>,
   );
   return { screen, vm, location };
 }
 
-const snackTexts = () => messages.snackBars.map((s) => `${s.title}|${s.text}`);
+const snackTexts = () => messages.snackBars.map((s) => `${s.title}|${s.text}|${s.position}`);
 
 async function press(element: Element, holdMs: number) {
   element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
@@ -107,7 +103,7 @@ describe('the punch screen', () => {
     const button = screen.getByRole('button', { name: 'Press Here' });
     await expect.element(button).toBeVisible();
     await press(button.element(), 50);
-    expect(snackTexts()).toEqual(['Warning Message|Please Long Press the Button for 2-3 sec']);
+    expect(snackTexts()).toEqual(['Warning Message|Please Long Press the Button for 2-3 sec|top']);
     expect(sent).toEqual([]);
 
     await press(button.element(), 700);
@@ -135,7 +131,7 @@ describe('the punch screen', () => {
     const button = screen.getByRole('button', { name: 'Press Here' });
     await expect.element(button).toBeVisible();
     await press(button.element(), 700);
-    await expect.poll(snackTexts).toEqual(['Warning Message|Authentication Failed']);
+    await expect.poll(snackTexts).toEqual(['Warning Message|Authentication Failed|top']);
     expect(sent).toEqual([]);
   });
 
@@ -152,7 +148,7 @@ describe('the punch screen', () => {
     location.permission = permission;
     location.requestAnswer = answer;
     const { screen } = await showing({ location });
-    await expect.poll(snackTexts).toEqual([`|${text}`]);
+    await expect.poll(snackTexts).toEqual([`|${text}|top`]);
     expect(location.positionRequests).toBe(0);
     await expect.element(screen.getByText('Searching Location....')).toBeVisible();
   });
@@ -166,6 +162,13 @@ describe('the punch screen', () => {
     const { screen } = await showing({ location });
     const dialog = screen.getByRole('alertdialog');
     await expect.element(dialog.getByText('Enable Device Location Service')).toBeVisible();
+    // "No, Thanks" stands first.
+    expect(
+      dialog
+        .getByRole('button')
+        .elements()
+        .map((b) => b.textContent),
+    ).toEqual(['No, Thanks', 'Ok']);
     await expect.element(screen.getByText('Searching Location....')).toBeInTheDocument();
     await dialog.getByRole('button', { name: label }).click();
     await expect.poll(() => moves).toEqual(['back']);

@@ -1,105 +1,35 @@
-// The punch screen's body: searching until an address is found, then the punch button. The wiring to
-// the platform and the registry is in attendance_screen.tsx, so tests can hand in fakes.
+// The punch screen's body: searching until an address is found, then the punch button. It shows the
+// view model's state and calls its operations; the wiring to the registry is in attendance_screen.tsx,
+// so tests can hand in a view model built on fakes.
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { locationSharp, refresh } from 'ionicons/icons';
-import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { GeocoderPort } from '../../../platform/geocoder/geocoder_port';
-import type { LocationPort } from '../../../platform/location/location_port';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { AppStyle } from '../../../resource/style/app_style';
-import { debugLog, debugLogError } from '../../../services/debug_log';
-import { messages } from '../../../services/messages';
-import type { AttendanceViewModel } from '../../../viewmodel/attendance/attendance_view_model';
+import type {
+  AttendanceViewModel,
+  PunchAuthentication,
+} from '../../../viewmodel/attendance/attendance_view_model';
 import { LottieAnimation } from '../../widgets/lottie_animation';
-import { PunchLocation } from './punch_location';
 import './attendance_screen.css';
-import { CustomAppBar, goBack } from '../../widgets/custom_app_bar';
-
-/** What the punch needs from device authentication: one attempt, then its outcome. */
-export interface PunchAuthentication {
-  readonly isAuthenticated: boolean;
-  authenticate(): Promise<void>;
-}
+import { CustomAppBar } from '../../widgets/custom_app_bar';
 
 export interface AttendancePunchProps {
   readonly viewModel: AttendanceViewModel;
   readonly authentication: PunchAuthentication;
-  readonly location: LocationPort;
-  readonly geocoder: GeocoderPort;
 }
 
 const GREEN = '#4CAF50';
 /** Held this long, a press is a long press. */
 const LONG_PRESS_MS = 500;
 
-function warning(text: string): void {
-  messages.showSnackBar({ title: 'Warning Message', text, durationMs: 2000 });
-}
-
-/** Either answer leaves the screen; "Ok" first opens the settings where the service is switched on. */
-function askForLocationService(location: LocationPort): () => void {
-  let accepted = false;
-  const id = messages.confirm({
-    title: 'Enable Device Location Service',
-    text: 'To give attendance need your device location. Please turn on device location or Tap on Ok button to enable location service.',
-    yesLabel: 'Ok',
-    noLabel: 'No, Thanks',
-    onYes: () => (accepted = true),
-  });
-  return when(
-    () => !messages.modals.some((entry) => entry.id === id),
-    // "Ok" closes the dialog before its action runs: decide once that action has had its turn.
-    () =>
-      queueMicrotask(() => {
-        if (accepted)
-          location.openLocationSettings().catch((e: unknown) => debugLogError('location settings', e));
-        goBack();
-      }),
-  );
-}
-
 export const AttendancePunch = observer(function AttendancePunch({
   viewModel,
   authentication,
-  location,
-  geocoder,
 }: AttendancePunchProps) {
-  const [place] = useState(() => {
-    const dialogs: (() => void)[] = [];
-    const state = new PunchLocation(location, geocoder, {
-      onServiceOff: () => dialogs.push(askForLocationService(location)),
-    });
-    return { state, dialogs };
-  });
-  const here = place.state;
+  const here = viewModel.location;
 
-  useEffect(() => {
-    void here.getCurrentPosition();
-    return () => {
-      here.close();
-      // The screen is gone already: a dialog answered later must not move anything.
-      for (const dispose of place.dialogs) dispose();
-    };
-  }, [here, place]);
-
-  const refreshLocation = (durationMs: number) => {
-    messages.showSnackBar({ title: '', text: 'Wait a moment Refreshing Location....', durationMs });
-    void here.getCurrentPosition();
-  };
-
-  const punch = async () => {
-    debugLog('Give Attendance');
-    try {
-      await authentication.authenticate();
-    } catch (error) {
-      debugLogError('device authentication', error);
-      return;
-    }
-    if (!authentication.isAuthenticated) return warning('Authentication Failed');
-    if (!here.isLocated) return warning('Attendance Failed- Please check location status');
-    await viewModel.giveAttendance(here.place);
-  };
+  useEffect(() => void viewModel.locate(), [viewModel]);
 
   const located = here.isLocated;
   return (
@@ -114,7 +44,11 @@ export const AttendancePunch = observer(function AttendancePunch({
             </p>
           )}
           {located ? (
-            <PunchButton loading={viewModel.isLoading} onLongPress={() => void punch()} />
+            <PunchButton
+              loading={viewModel.isLoading}
+              onTap={() => viewModel.tapped()}
+              onLongPress={() => void viewModel.punch(authentication)}
+            />
           ) : (
             <LottieAnimation
               path="assets/images/trackingLocation.json"
@@ -128,7 +62,7 @@ export const AttendancePunch = observer(function AttendancePunch({
             <span style={{ color: located ? GREEN : AppStyle.red }}>{located ? 'Found' : 'Not Found'}</span>
           </p>
           {located && (
-            <button type="button" className="attendance-link" onClick={() => refreshLocation(3000)}>
+            <button type="button" className="attendance-link" onClick={() => viewModel.refreshLocation(3000)}>
               Click here to Refresh Location
             </button>
           )}
@@ -148,7 +82,11 @@ export const AttendancePunch = observer(function AttendancePunch({
             </>
           )}
           {!located && (
-            <button type="button" className="attendance-refresh" onClick={() => refreshLocation(2000)}>
+            <button
+              type="button"
+              className="attendance-refresh"
+              onClick={() => viewModel.refreshLocation(2000)}
+            >
               <IonIcon icon={refresh} aria-hidden="true" />
               <span style={AppStyle.boldWhiteText14}>Refresh Location</span>
             </button>
@@ -160,7 +98,15 @@ export const AttendancePunch = observer(function AttendancePunch({
 });
 
 /** A tap only reminds the user to hold; holding punches. */
-function PunchButton({ loading, onLongPress }: { loading: boolean; onLongPress: () => void }) {
+function PunchButton({
+  loading,
+  onTap,
+  onLongPress,
+}: {
+  loading: boolean;
+  onTap: () => void;
+  onLongPress: () => void;
+}) {
   const timer = useRef<number | null>(null);
   useEffect(() => () => void stop(), []);
   if (loading)
@@ -184,7 +130,7 @@ function PunchButton({ loading, onLongPress }: { loading: boolean; onLongPress: 
     }, LONG_PRESS_MS);
   };
   const release = () => {
-    if (stop()) warning('Please Long Press the Button for 2-3 sec');
+    if (stop()) onTap();
   };
 
   return (
@@ -199,7 +145,7 @@ function PunchButton({ loading, onLongPress }: { loading: boolean; onLongPress: 
         onPointerLeave={stop}
         onContextMenu={(event) => event.preventDefault()}
         onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') warning('Please Long Press the Button for 2-3 sec');
+          if (event.key === 'Enter' || event.key === ' ') onTap();
         }}
       >
         <img src="./assets/icons/attendance.png" alt="" width={56} height={56} />

@@ -1,6 +1,5 @@
 // Route "/attendance_screen": the punch, with the phone's location service, its reverse geocoder and
 // device authentication.
-import { platform } from '../../../platform/platform';
 import { BiometricAuthenticationViewModel } from '../../../viewmodel/attendance/biometric_authentication_view_model';
 import { AttendanceViewModel } from '../../../viewmodel/attendance/attendance_view_model';
 import { useViewModel } from '../../use_view_model';
@@ -9,14 +8,7 @@ import { AttendancePunch } from './attendance_punch';
 export function AttendanceScreen() {
   const viewModel = useViewModel(AttendanceViewModel);
   const authentication = useViewModel(BiometricAuthenticationViewModel);
-  return (
-    <AttendancePunch
-      viewModel={viewModel}
-      authentication={authentication}
-      location={platform.location}
-      geocoder={platform.geocoder}
-    />
-  );
+  return <AttendancePunch viewModel={viewModel} authentication={authentication} />;
 }
 
 export default AttendanceScreen;

@@ -1,10 +1,10 @@
 // The daily punch record: who, when they checked in and out, from where, whether they were late, and
 // the day's status, for one chosen day. Shares its view model with the dashboard.
-import { IonButton, IonButtons, IonContent, IonDatetime, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppStyle } from '../../../resource/style/app_style';
 import { AppUtils } from '../../../resource/utils/app_utils';
 import { debugLogError } from '../../../services/debug_log';
@@ -19,6 +19,7 @@ import {
 } from '../../../viewmodel/attendance/attendance_history_view_model';
 import { viewModels } from '../../../viewmodel/view_model_registry';
 import { useViewModel } from '../../use_view_model';
+import { CustomDatePicker } from '../../widgets/custom_date_picker';
 import { CustomDisabledTextField } from '../../widgets/custom_disabled_text_field';
 import { CustomLoadingButton } from '../../widgets/custom_loading_button';
 import { AttendanceHistoryShimmerEffect } from '../../widgets/shimmer_effect/attendance_history_shimmer_effect';
@@ -41,15 +42,6 @@ function eventDate(record: DailyRecord): string {
   const text = record.eventDate;
   const date = new Date(text);
   return text && !Number.isNaN(date.getTime()) ? format(date, 'dd MMM yyyy') : text;
-}
-
-function dayValue(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
-}
-
-function parseDay(value: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
 }
 
 function Entry({ label, children }: { label: string; children: ReactNode }) {
@@ -134,59 +126,6 @@ function RecordCard({ record }: { record: DailyRecord }) {
   );
 }
 
-/** The platform date picker: no day before 1 January 2000 or after today. Cancelling reports null. */
-const DatePicker = observer(function DatePicker({
-  vm,
-  isOpen,
-  onClosed,
-}: {
-  vm: AttendanceHistoryViewModel;
-  isOpen: boolean;
-  onClosed: () => void;
-}) {
-  const datetime = useRef<HTMLIonDatetimeElement>(null);
-  const modal = useRef<HTMLIonModalElement>(null);
-  const picked = useRef<Date | null>(null);
-  return (
-    <IonModal
-      ref={modal}
-      isOpen={isOpen}
-      className="daily-picker-modal"
-      onWillPresent={() => (picked.current = null)}
-      onDidDismiss={() => {
-        onClosed();
-        vm.pickDate(picked.current);
-      }}
-    >
-      <IonDatetime
-        ref={datetime}
-        presentation="date"
-        min={dayValue(EARLIEST_PICKABLE_DAY)}
-        max={dayValue(vm.today())}
-        value={dayValue(vm.selectedDate)}
-        aria-label="Choose a day"
-      >
-        <IonButtons slot="buttons">
-          <IonButton onClick={() => void modal.current?.dismiss(null, 'cancel')}>CANCEL</IonButton>
-          <IonButton
-            onClick={() =>
-              void (async () => {
-                // The calendar holds the tapped day apart until it is confirmed.
-                await datetime.current?.confirm();
-                const value = datetime.current?.value;
-                picked.current = typeof value === 'string' ? parseDay(value) : null;
-                await modal.current?.dismiss(null, 'confirm');
-              })()
-            }
-          >
-            OK
-          </IonButton>
-        </IonButtons>
-      </IonDatetime>
-    </IonModal>
-  );
-});
-
 const Body = observer(function Body({ vm, onPick }: { vm: AttendanceHistoryViewModel; onPick: () => void }) {
   if (vm.recordState === 'loading') return <AttendanceHistoryShimmerEffect />;
   const record = vm.dailyAttendance;
@@ -241,7 +180,15 @@ export const DailyAttendanceScreen = observer(function DailyAttendanceScreen() {
       <IonContent className="daily-record">
         <Body vm={vm} onPick={() => setPicking(true)} />
         {/* Outside the body, which the placeholder replaces while the picked day loads. */}
-        <DatePicker vm={vm} isOpen={picking} onClosed={() => setPicking(false)} />
+        <CustomDatePicker
+          bounds={picking ? { min: EARLIEST_PICKABLE_DAY, max: vm.today(), initial: vm.selectedDate } : null}
+          label="Choose a day"
+          onClosed={(picked) => {
+            setPicking(false);
+            // Picked or cancelled, the record is read again.
+            vm.pickDate(picked);
+          }}
+        />
       </IonContent>
     </IonPage>
   );

@@ -3,6 +3,7 @@ import { menuController } from '@ionic/core/components';
 import { calendar, documentTextOutline, grid, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { RouteNames } from '../../../routes/app_route_names';
 import { navigation } from '../../../services/navigation';
 import { HomeScreenViewModel } from '../../../viewmodel/home_screen/home_screen_view_model';
 import { startNetworkMonitor } from '../../../viewmodel/network_status_view_model';
@@ -18,6 +19,7 @@ import { ProfileScreen } from '../profile_screen/profile_screen';
 import { ExitFromAppDialogue } from './exit_from_app_dialogue';
 import { HomeAppBar, ProfileAppBar } from './shell_app_bar';
 import './bottom_nav_bar_screen.css';
+import { debugLogError } from '../../../services/debug_log';
 
 const TABS = [
   { label: 'Dashboard', icon: grid },
@@ -32,7 +34,7 @@ const DRAWER_ID = 'app-drawer';
 
 /** The signed-in home. Every reset to its route builds it anew, on the Dashboard tab. */
 export default observer(function BottomNavBarScreen() {
-  return <Shell key={navigation.resetCount} />;
+  return <Shell key={navigation.resetCountOf(RouteNames.bottomNavBarScreen)} />;
 });
 
 /** Four tabs chosen from the bottom bar; only the shown tab's page is drawn. */
@@ -49,7 +51,8 @@ const Shell = observer(function Shell() {
   useBackHandler(() => {
     void menuController.isOpen(DRAWER_ID).then((open) => {
       if (open) void menuController.close(DRAWER_ID);
-      else if (currentIndex === 0) ExitFromAppDialogue();
+      else if (currentIndex === 0)
+        ExitFromAppDialogue().catch((error: unknown) => debugLogError('exit', error));
     });
   });
 
@@ -60,7 +63,9 @@ const Shell = observer(function Shell() {
         {currentIndex === PROFILE_TAB ? (
           <ProfileAppBar
             onMenu={() => void menuController.open(DRAWER_ID)}
-            onSignOut={() => profile.confirmSignOut()}
+            onSignOut={() =>
+              void profile.confirmSignOut().catch((error: unknown) => debugLogError('sign out', error))
+            }
           />
         ) : (
           <HomeAppBar home={home} notifications={notifications} profile={profile} />

@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonMenu, IonSpinner } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppStyle } from '../../../resource/style/app_style';
-import { RouteNames } from '../../../routes/app_route_names';
+import { RouteNames, type EvaluationPosition, type NoArgumentRoute } from '../../../routes/app_route_names';
 import { debugLog, debugLogError } from '../../../services/debug_log';
 import { navigation } from '../../../services/navigation';
 import { ProfileScreenViewModel } from '../../../viewmodel/profile_screen/profile_screen_view_model';
@@ -11,11 +11,13 @@ import { useViewModel } from '../../use_view_model';
 import { CustomExpansionItem, CustomExpansionTile } from '../../widgets/custom_expansion_tile';
 import './app_drawer.css';
 
-interface DrawerEntry {
-  readonly label: string;
-  readonly route: string;
-  readonly argument?: string;
-}
+type DrawerEntry = { readonly label: string } & (
+  | { readonly route: NoArgumentRoute; readonly argument?: undefined }
+  | {
+      readonly route: typeof RouteNames.performanceEvaluationDetailsScreen;
+      readonly argument: EvaluationPosition;
+    }
+);
 
 const GROUPS: readonly { title: string; iconPath: string; entries: readonly DrawerEntry[] }[] = [
   {
@@ -55,7 +57,8 @@ const GROUPS: readonly { title: string; iconPath: string; entries: readonly Draw
 
 function openEntry(entry: DrawerEntry): void {
   debugLog(`drawer: ${entry.label}`);
-  openRoute(entry.route, entry.argument);
+  if (entry.argument === undefined) openRoute(entry.route);
+  else openRoute(entry.route, entry.argument);
 }
 
 /** The shell's side menu; `contentId` names the element it slides over. */

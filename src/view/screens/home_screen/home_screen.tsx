@@ -11,7 +11,6 @@ import { AppStyle } from '../../../resource/style/app_style';
 import { AppUtils } from '../../../resource/utils/app_utils';
 import { RouteNames } from '../../../routes/app_route_names';
 import { debugLogError } from '../../../services/debug_log';
-import { LeaveApplicationViewModel } from '../../../viewmodel/application/leave/leave_application_view_model';
 import {
   AttendanceHistoryViewModel,
   type DailyRecord,
@@ -29,8 +28,6 @@ import { LeaveStatisticsDataTable } from '../../widgets/leave_statistics_data_ta
 import { NetworkConnectionStatus } from '../../widgets/network_connection_status';
 import { HomePageShimmerEffect } from '../../widgets/shimmer_effect/home_page_shimmer_effect';
 import './home_screen.css';
-
-const REFRESH_PAUSE_MS = 800;
 
 function run(where: string, step: () => void | Promise<void>): void {
   Promise.resolve()
@@ -60,14 +57,12 @@ function Figure({ label, value, late = false }: { label: string; value: string; 
 }
 
 /** Before today's record has come (or when the server has none) every figure is empty. */
-const TodayCard = observer(function TodayCard({ today }: { today: DailyRecord | null }) {
+const TodayCard = observer(function TodayCard({ today, date }: { today: DailyRecord | null; date: Date }) {
   const late = today?.lateTime ?? '';
   return (
     <div className="home-today" aria-label="Today's Overview">
       <span style={labelStyle}>Today&apos;s Overview</span>
-      <span style={AppStyle.boldPrimaryText14}>
-        {format(new Date(), 'EEEE, dd MMMM yyyy', { locale: enUS })}
-      </span>
+      <span style={AppStyle.boldPrimaryText14}>{format(date, 'EEEE, dd MMMM yyyy', { locale: enUS })}</span>
       <div className="home-today__figures">
         <Figure label="Check In" value={today?.timeIn || '00:00:00'} />
         <Figure label="Check Out" value={today?.timeOut || '00:00:00'} />
@@ -81,21 +76,10 @@ export const HomeScreen = observer(function HomeScreen() {
   const notifications = useViewModel(NotificationScreenViewModel);
   const home = useViewModel(HomeScreenViewModel);
   const attendance = useViewModel(AttendanceHistoryViewModel);
-  const leave = useViewModel(LeaveApplicationViewModel);
   const upgrade = useViewModel(AppUpgradeViewModel);
 
   // Each time the tab comes up: the unread notifications, and so the shell's badge.
   useEffect(() => run('notifications', () => notifications.onStart()), [notifications]);
-
-  const refresh = (complete: () => void) => {
-    setTimeout(() => {
-      complete();
-      run('dashboard refresh', () => home.onStart());
-      run('leave refresh', () => leave.onStart());
-      run('attendance refresh', () => attendance.loadToday());
-      run('notifications refresh', () => notifications.onStart());
-    }, REFRESH_PAUSE_MS);
-  };
 
   const showPending = !(home.leavePendingCount === '0' && home.travelPendingCount === '0');
 
@@ -103,7 +87,12 @@ export const HomeScreen = observer(function HomeScreen() {
     <div className="home-screen">
       <NetworkConnectionStatus monitor={viewModels.find(NetworkStatusViewModel)} />
       <IonContent className="home-screen__body">
-        <IonRefresher slot="fixed" onIonRefresh={(event) => refresh(() => void event.detail.complete())}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) =>
+            run('dashboard refresh', () => home.refresh().then(() => event.detail.complete()))
+          }
+        >
           <IonRefresherContent />
         </IonRefresher>
         {home.isLoading ? (
@@ -112,7 +101,7 @@ export const HomeScreen = observer(function HomeScreen() {
           // Taller than the view by a pixel, so a pull always reaches the refresher.
           <div className="home-screen__column">
             <Section title="Attendance">
-              <TodayCard today={attendance.todayAttendance} />
+              <TodayCard today={attendance.todayAttendance} date={attendance.today()} />
             </Section>
             <Section title="Quick Action">
               <div className="home-tiles">
@@ -172,7 +161,7 @@ export const HomeScreen = observer(function HomeScreen() {
               </Section>
             )}
             <Section title="Leave Balance">
-              <LeaveStatisticsDataTable rows={leave.statisticsRows} />
+              <LeaveStatisticsDataTable rows={home.leaveBalance.statisticsRows} />
             </Section>
           </div>
         )}

@@ -6,9 +6,13 @@ import type { PushMessage } from '../../../model/push_message';
 import { appThemeVariables } from '../../../resource/theme/app_theme_scheme';
 import { BackgroundNotificationScreen } from './background_notification_screen';
 
-/** Renders the screen as if opened with `message`: the argument rides in the history entry. */
+/** Renders the screen as if opened with `message` at its own address: the argument rides in the history entry. */
 async function showing(message: PushMessage | null) {
-  window.history.replaceState({ key: 'test-entry', tovraArgument: message }, '');
+  window.history.replaceState(
+    { key: 'test-entry', tovraArgument: message },
+    '',
+    '/background_notification_screen/1',
+  );
   return render(
     <IonApp>
       <BackgroundNotificationScreen />

@@ -7,7 +7,7 @@ import { presentText, type PushMessage } from '../../../model/push_message';
 import { AppStyle } from '../../../resource/style/app_style';
 import { AppUtils } from '../../../resource/utils/app_utils';
 import { RouteNames } from '../../../routes/app_route_names';
-import { currentRouteArgument } from '../../router_bridge';
+import { useRouteArgument } from '../../router_bridge';
 import './background_notification_screen.css';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 
@@ -37,7 +37,8 @@ function messageArgument(value: unknown): PushMessage {
 }
 
 export function BackgroundNotificationScreen() {
-  const [texts] = useState(() => notificationTexts(messageArgument(currentRouteArgument())));
+  const argument = useRouteArgument(RouteNames.backgroundNotificationScreen);
+  const [texts] = useState(() => notificationTexts(messageArgument(argument)));
 
   return (
     <IonPage>

@@ -3,7 +3,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { asNotificationRecord, formatEntryDate } from '../../../model/notification_record';
 import { AppStyle } from '../../../resource/style/app_style';
-import { currentRouteArgument } from '../../router_bridge';
+import { RouteNames } from '../../../routes/app_route_names';
+import { useRouteArgument } from '../../router_bridge';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { NotificationAvatar } from './notification_avatar';
 import './notification_screen.css';
@@ -16,7 +17,8 @@ const stampStyle: CSSProperties = {
 };
 
 export function NotificationDetailsScreen() {
-  const [record] = useState(() => asNotificationRecord(currentRouteArgument()));
+  const argument = useRouteArgument(RouteNames.notificationDetailsScreen);
+  const [record] = useState(() => asNotificationRecord(argument));
   return (
     <IonPage>
       <CustomAppBar title={`Notifications :  ${record?.type ?? ''}`} />

@@ -96,7 +96,11 @@ describe('the inbox', () => {
 describe('the details screen', () => {
   it('titles a travel record in amber and stamps it " dd MMM yyyy - hh:mm a"', async () => {
     const travel = { ...record(2, 'Travel', 'Travel Application Approved'), body: 'Your trip is approved.' };
-    window.history.replaceState({ key: 'details-1', tovraArgument: travel }, '');
+    window.history.replaceState(
+      { key: 'details-1', tovraArgument: travel },
+      '',
+      '/notification_details_screen/1',
+    );
     const screen = await render(<NotificationDetailsScreen />);
     const appBarTitle = document.querySelector<HTMLElement>('.custom-app-bar__title')!;
     expect(appBarTitle.textContent).toBe('Notifications :  Travel');

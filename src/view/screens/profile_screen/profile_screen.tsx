@@ -20,7 +20,7 @@ import { AppStyle } from '../../../resource/style/app_style';
 import { RouteNames } from '../../../routes/app_route_names';
 import { ProfileScreenViewModel } from '../../../viewmodel/profile_screen/profile_screen_view_model';
 import { useBackHandler } from '../../back_button';
-import { currentRouteArgument } from '../../router_bridge';
+import { useRouteArgument } from '../../router_bridge';
 import { useViewModel } from '../../use_view_model';
 import { CustomLoadingButton } from '../../widgets/custom_loading_button';
 import { ProfilePageShimmerEffect } from '../../widgets/shimmer_effect/profile_page_shimmer_effect';
@@ -30,6 +30,7 @@ import { PersonalInformationScreen } from './personal_information_screen';
 import { ProfileAvatar } from './profile_avatar';
 import { WorkInformationScreen } from './work_information_screen';
 import './profile_screen.css';
+import { debugLogError } from '../../../services/debug_log';
 
 const TABS = [
   { label: 'PERSONAL', icon: person, Page: PersonalInformationScreen },
@@ -108,7 +109,9 @@ export const ProfileScreen = observer(function ProfileScreen({
       </IonContent>
       <footer className="profile-screen__footer">
         <CustomLoadingButton
-          onPress={() => vm.confirmSignOut('Sign Out?')}
+          onPress={() =>
+            void vm.confirmSignOut('Sign Out?').catch((error: unknown) => debugLogError('sign out', error))
+          }
           minWidth="40vw"
           height={45}
           color={AppStyle.red}
@@ -122,7 +125,7 @@ export const ProfileScreen = observer(function ProfileScreen({
 
 /** The "/profile_screen" route: with the argument true (the shell's avatar) it has its own app bar. */
 export default function ProfileScreenPage() {
-  const [showAppBar] = useState(() => currentRouteArgument() === true);
+  const showAppBar = useRouteArgument(RouteNames.profileScreen) === true;
   // The system back does nothing here; the app bar's arrow still goes back.
   useBackHandler(() => {});
   return (

@@ -7,7 +7,9 @@ import { SignInStore } from '../../../services/sign_in_store';
 import { recordingNavigation } from '../../../testing/fake_navigation';
 import { FakeFileOpener, FakeFilePicker, SAMPLE_JPEG, SAMPLE_PDF } from '../../../testing/fake_files';
 import { FakeSecureStore } from '../../../testing/fake_secure_store';
+import { checkDocument } from '../../../platform/files/document_check';
 
+import { Timers } from '../../timers';
 import { LeaveApplicationViewModel } from './leave_application_view_model';
 
 const server = scriptedHrServer();
@@ -51,7 +53,7 @@ async function startedForm(
     () => store,
     nav.navigation,
     { filePicker: picker, fileOpener: opener },
-    () => Promise.resolve(),
+    new Timers(0),
     async (owner) => void reloads.push(owner),
     () => new Date(2025, 0, 2, 15, 30),
   );
@@ -61,6 +63,16 @@ async function startedForm(
   vm.setToDate(new Date(2025, 0, 5));
   server.requests.length = 0;
   return { vm, moves: nav.moves, picker, opener, reloads };
+}
+
+/** What the platform's picker throws for a file whose name or leading bytes are not accepted. */
+function checkFails(name: string, head: number[]): Error {
+  try {
+    checkDocument(name, Uint8Array.from(head));
+  } catch (error) {
+    return error as Error;
+  }
+  throw new Error(`${name} was accepted`);
 }
 
 function fill(vm: LeaveApplicationViewModel, nature: string) {
@@ -94,13 +106,7 @@ describe('LeaveApplicationViewModel start', () => {
 
   it('posts LeaveData exactly', async () => {
     const store = new SignInStore(new FakeSecureStore({ userInfo: JSON.stringify(userInfo('Male')) }));
-    const vm = new LeaveApplicationViewModel(
-      undefined,
-      () => store,
-      undefined,
-      undefined,
-      () => Promise.resolve(),
-    );
+    const vm = new LeaveApplicationViewModel(undefined, () => store, undefined, undefined, new Timers(0));
     server.script({ json: { Status: 200, Data: {} } });
     await vm.onStart();
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
@@ -154,6 +160,14 @@ describe('LeaveApplicationViewModel start', () => {
     expect(vm.isLoading).toBe(true);
     vm.screenShown();
     await vi.waitFor(() => expect(vm.isLoading).toBe(false));
+  });
+
+  it('a form closed before its second inversion is not inverted later', async () => {
+    const { vm } = await startedForm();
+    vm.screenShown();
+    vm.onClose();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(vm.isLoading).toBe(true);
   });
 });
 
@@ -231,6 +245,22 @@ describe('LeaveApplicationViewModel submit', () => {
       'Morning',
       'Other Leave',
     ]);
+  });
+
+  it('tells which picked file it refused and why, keeping the document picked before', async () => {
+    const { vm, picker } = await startedForm();
+    fill(vm, 'Study/Education Leave');
+    picker.outcomes.push(SAMPLE_PDF, checkFails('holiday.docx', [0x50, 0x4b, 0x03, 0x04]));
+    picker.outcomes.push(checkFails('scan.pdf', [0x89, 0x50, 0x4e, 0x47]));
+    await vm.pickFile();
+    await vm.pickFile();
+    await vm.pickFile();
+    expect(vm.pickedFile).toBe(SAMPLE_PDF);
+    expect(messages.snackBars.map((bar) => `${bar.title} / ${bar.text}`)).toEqual([
+      'File not accepted / "holiday.docx" was not added: only PDF, JPEG or PNG documents are accepted.',
+      'File not accepted / "scan.pdf" was not added: only PDF, JPEG or PNG documents are accepted.',
+    ]);
+    expect(shown()).toEqual([]);
   });
 
   it('keeps a document picked for study leave after the nature changes, and sends its Base64', async () => {

@@ -15,10 +15,10 @@ import {
 } from '../../../model/leave_statistics';
 import { decodeUserInfo, fieldText, formFullName, type UserInfoRecord } from '../../../model/user_info';
 import { platform, type PlatformPorts } from '../../../platform/platform';
-import type { PickedDocument } from '../../../platform/files/file_ports';
+import { UnacceptedFileError, type PickedDocument } from '../../../platform/files/file_ports';
 import { AppConstant } from '../../../resource/constant/app_constant';
 import { RouteNames } from '../../../routes/app_route_names';
-import { debugLogError } from '../../../services/debug_log';
+import { debugLog, debugLogError } from '../../../services/debug_log';
 import {
   customFailedToastMessage,
   customSuccessToastMessage,
@@ -28,6 +28,7 @@ import {
 import { navigation, type Navigation } from '../../../services/navigation';
 import { appSignInStore, type SignInStore } from '../../../services/sign_in_store';
 import { TextController } from '../../text_controller';
+import { Timers } from '../../timers';
 import { viewModels, type ViewModel } from '../../view_model_registry';
 import { LeaveApplicationHistoryViewModel } from './leave_application_history_view_model';
 
@@ -45,8 +46,6 @@ export function displayDate(text: string): string {
   const date = new Date(text);
   return Number.isNaN(date.getTime()) ? text : format(date, 'dd MMM yyyy');
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Reloads the own leave history, registering its view model when no screen has. */
 export type HistoryReload = (owner: symbol) => Promise<void>;
@@ -93,7 +92,8 @@ export class LeaveApplicationViewModel implements ViewModel {
     private readonly store: () => SignInStore = appSignInStore,
     private readonly nav: Navigation = navigation,
     private readonly ports: Pick<PlatformPorts, 'filePicker' | 'fileOpener'> = platform,
-    private readonly pause: (ms: number) => Promise<void> = wait,
+    /** The form's pauses; cleared when the form goes, so none of them changes anything later. */
+    private readonly timers: Timers = new Timers(),
     private readonly reloadHistory: HistoryReload = reloadLeaveHistory,
     now: () => Date = () => new Date(),
   ) {
@@ -142,6 +142,7 @@ export class LeaveApplicationViewModel implements ViewModel {
 
   onClose(): void {
     this.closed = true;
+    this.timers.clear();
     viewModels.release(LeaveApplicationHistoryViewModel, this.historyOwner);
   }
 
@@ -206,7 +207,7 @@ export class LeaveApplicationViewModel implements ViewModel {
     if (this.shown) return;
     this.shown = true;
     this.screenLoading();
-    void this.pause(600).then(() => runInAction(() => this.screenLoading()));
+    void this.timers.pause(600).then(() => runInAction(() => this.screenLoading()));
   }
 
   setFromDate(date: Date): void {
@@ -231,14 +232,24 @@ export class LeaveApplicationViewModel implements ViewModel {
 
   // ---- the attachment
 
-  /** A cancelled or failed pick leaves the attachment as it was. */
+  /**
+   * A cancelled or failed pick leaves the attachment as it was. A file that is not a PDF, JPEG or PNG
+   * document (by its name or its bytes) is refused, and the user is told which one and why.
+   */
   async pickFile(): Promise<void> {
     try {
       const picked = await this.ports.filePicker.pickDocument();
       if (picked === null || this.closed) return;
       runInAction(() => (this.pickedFile = picked));
     } catch (error) {
-      debugLogError('pick file', error);
+      if (!(error instanceof UnacceptedFileError)) return debugLogError('pick file', error);
+      // The file's name is the user's own: it is shown to them, never written to the log.
+      debugLog('pick file: not a PDF, JPEG or PNG document');
+      if (!this.closed)
+        messages.showSnackBar({
+          title: 'File not accepted',
+          text: `"${error.fileName}" was not added: only PDF, JPEG or PNG documents are accepted.`,
+        });
     }
   }
 
@@ -274,7 +285,7 @@ export class LeaveApplicationViewModel implements ViewModel {
       if (result.kind === 'accepted') {
         const statistics = result.data;
         runInAction(() => (this.leaveStatistics = statistics));
-        await this.pause(1000);
+        await this.timers.pause(1000);
       } else {
         customWarningToastMessage(result.message, 'Something went wrong');
       }
@@ -314,7 +325,7 @@ export class LeaveApplicationViewModel implements ViewModel {
     } else {
       customWarningToastMessage('Please select correct date', 'Invalid Date');
     }
-    await this.pause(1000);
+    await this.timers.pause(1000);
     runInAction(() => (this.isSubmitting = false));
   }
 

@@ -5,7 +5,7 @@ import type { RefresherEventDetail } from '@ionic/core';
 import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AppStyle } from '../../../../resource/style/app_style';
 import {
   STATUS_OPTIONS,
@@ -17,10 +17,9 @@ import {
 import { CustomDisabledTextField } from '../../../widgets/custom_disabled_text_field';
 import { CustomDropDownBox } from '../../../widgets/custom_drop_down_box';
 import { RequireTextHeader } from '../../../widgets/require_text_header';
-import { MonthlyDayPicker } from './monthly_day_picker';
+import { CustomDatePicker } from '../../../widgets/custom_date_picker';
 import './monthly_attendance.css';
 
-const REFRESH_PAUSE_MS = 1000;
 const HEADINGS = ['DATE', 'CHECK IN', 'CHECK OUT', 'LATE TIME', 'STATUS'] as const;
 
 export const STATUS_COLOURS: Readonly<Record<MonthlyStatusTone, string>> = {
@@ -151,7 +150,6 @@ const Body = observer(function Body({
 });
 
 export function MonthlyAttendanceListBody({ vm }: { vm: MonthlyAttendancePeriodViewModel }) {
-  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The picker lives outside the body: a read started by its closing swaps the body for the spinner.
   const [picker, setPicker] = useState<OpenPicker>(null);
   const closed = (day: Date | null) => {
@@ -160,22 +158,18 @@ export function MonthlyAttendanceListBody({ vm }: { vm: MonthlyAttendancePeriodV
     if (which === 'first') vm.firstDayPicked(day);
     else if (which === 'last') vm.lastDayPicked(day);
   };
-  useEffect(() => () => clearTimeout(pause.current), []);
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    pause.current = setTimeout(() => {
-      void vm.onStart();
-      event.detail.complete();
-    }, REFRESH_PAUSE_MS);
-  };
+  const refresh = (event: CustomEvent<RefresherEventDetail>) =>
+    void vm.refresh().then(() => event.detail.complete());
   return (
     <IonContent className="monthly-page">
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
       <Body vm={vm} onPick={setPicker} />
-      <MonthlyDayPicker
+      <CustomDatePicker
         bounds={picker?.bounds ?? null}
         label={picker?.which === 'last' ? 'To' : 'From'}
+        className="monthly-day-picker"
         onClosed={closed}
       />
     </IonContent>

@@ -1,7 +1,9 @@
-// The monthly screens have no names in the shared route table: they are reached only from the
-// attendance hub's "Monthly Attendances" tile and from each other, through these paths.
+// The monthly screens, reached from the attendance hub's "Monthly Attendances" tile and from each
+// other. Their routes are in the shared table; these are their short names here.
+import { RouteNames } from '../../../../routes/app_route_names';
+
 export const MonthlyAttendanceRoutes = {
-  home: '/monthly_attendance_history_home',
-  log: '/monthly_attendance_log_screen',
-  report: '/monthly_attendance_report_screen',
+  home: RouteNames.monthlyAttendanceHistoryHome,
+  log: RouteNames.monthlyAttendanceLogScreen,
+  report: RouteNames.monthlyAttendanceReportScreen,
 } as const;

@@ -1,12 +1,17 @@
-// The punch screen's own state: where the phone is and the address found for it. It asks the location
-// service and the reverse geocoder itself; only the punch goes through the view model.
+// Where the phone is and the address found for it, for the punch: the location service's permission
+// steps, the position and its reverse geocoding. Owned by the punch's view model.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { coordinateText, coordinatesText } from '../../../model/coordinate_text';
-import type { PunchPlace } from '../../../data/repository/home_screen/attendance/attendance_repository';
-import type { GeocoderPort } from '../../../platform/geocoder/geocoder_port';
-import type { LocationPort, Position } from '../../../platform/location/location_port';
-import { debugLogError } from '../../../services/debug_log';
-import { messages } from '../../../services/messages';
+import { coordinateText, coordinatesText } from '../../model/coordinate_text';
+import type { PunchPlace } from '../../data/repository/home_screen/attendance/attendance_repository';
+import type { GeocoderPort } from '../../platform/geocoder/geocoder_port';
+import type { LocationPort, Position } from '../../platform/location/location_port';
+import { debugLogError } from '../../services/debug_log';
+import { messages } from '../../services/messages';
+
+/** The punch screen's snack bars sit at the top, clear of the punch button. */
+export function punchSnackBar(title: string, text: string, durationMs = 2000): void {
+  messages.showSnackBar({ title, text, durationMs, position: 'top' });
+}
 
 export interface PunchLocationHooks {
   /** The location service is off: the screen asks the user to switch it on. */
@@ -90,18 +95,13 @@ export class PunchLocation {
     if (permission === 'denied') {
       permission = await this.location.requestPermission();
       if (permission === 'denied') {
-        if (!this.closed)
-          messages.showSnackBar({ title: '', text: 'Location permissions are denied', durationMs: 2000 });
+        if (!this.closed) punchSnackBar('', 'Location permissions are denied');
         return false;
       }
     }
     if (permission === 'deniedForever') {
       if (!this.closed)
-        messages.showSnackBar({
-          title: '',
-          text: 'Location permissions are permanently denied, we cannot request permissions.',
-          durationMs: 2000,
-        });
+        punchSnackBar('', 'Location permissions are permanently denied, we cannot request permissions.');
       return false;
     }
     return !this.closed;

@@ -1,0 +1,122 @@
+// The two servers the benchmark measures against: the stand-in HR server serving the built app, and a
+// small static server for the bare app.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+};
+
+/** A port nobody listens on now; the benchmark never takes another helper's fixed port. */
+export async function freePort() {
+  const probe = createServer();
+  await new Promise((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address();
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+async function waitUntilUp(url, timeoutMs, exited) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (exited()) throw new Error(`the server at ${url} exited before answering`);
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`the server at ${url} did not answer within ${timeoutMs} ms`);
+}
+
+/** The stand-in HR server with a fresh database in a temporary folder, serving dist/. */
+export async function startAppServer() {
+  const port = await freePort();
+  const dir = mkdtempSync(join(tmpdir(), 'tovra-bench-'));
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      TOVRA_DB: join(dir, 'hr.sqlite'),
+      TOVRA_STATIC_DIR: 'dist',
+    },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let stderr = '';
+  let exited = false;
+  child.stderr.on('data', (chunk) => (stderr += String(chunk)));
+  child.on('exit', () => (exited = true));
+  try {
+    await waitUntilUp(`http://127.0.0.1:${port}/`, 60_000, () => exited);
+  } catch (error) {
+    child.kill('SIGTERM');
+    throw new Error(`${error.message}\n${stderr}`);
+  }
+  return {
+    origin: `http://localhost:${port}`,
+    async close() {
+      if (!exited) {
+        child.kill('SIGTERM');
+        await new Promise((resolve) => child.once('exit', resolve));
+      }
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Serves a built folder; every unknown path is the app page, as a single-page app expects. */
+export async function startStaticServer(root) {
+  const fileFor = (urlPath) => {
+    const clean = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+    const candidate = join(root, clean);
+    try {
+      if (statSync(candidate).isFile()) return candidate;
+    } catch {
+      // fall through to the app page
+    }
+    return join(root, 'index.html');
+  };
+  const server = createServer((req, res) => {
+    if (req.method !== 'GET') {
+      res.writeHead(404).end();
+      return;
+    }
+    if ((req.url ?? '').includes('/bench-api/items')) {
+      // The answer the harness does not script: a short list.
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ Status: 200, Message: 'Success', Data: bareItems(20) }));
+      return;
+    }
+    const file = fileFor(req.url ?? '/');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  const port = await freePort();
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return {
+    origin: `http://localhost:${port}`,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
+
+/** Items for the bare app's list, as long as a notification's three lines. */
+export function bareItems(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    title: `Leave Application Approved ${i + 1}`,
+    body: 'Your leave application from 12 Jan to 14 Jan has been approved by your supervisor.',
+    date: '16 Dec 2026 - 03:20 PM',
+  }));
+}
