@@ -1,9 +1,11 @@
 // The one list of the app's screens: only the rows in and near the view are in the page, so a list
 // of thousands of records paints and scrolls like a short one. It scrolls itself inside the screen's
 // content, which must not scroll (`IonContent scrollY={false}`); the class `ion-content-scroll-host`
-// tells Ionic's pull-to-refresh and scroll helpers that this is the element that scrolls.
-import { forwardRef, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
-import { Virtuoso, type Components } from 'react-virtuoso';
+// tells Ionic's pull-to-refresh and scroll helpers that this is the element that scrolls. The
+// pull-to-refresh looks for it once, when the screen is built, so a screen draws this list in every
+// state (loading and empty included) and puts what those states show into `empty`.
+import { forwardRef, useCallback, useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
+import { Virtuoso, type Components, type ItemProps } from 'react-virtuoso';
 import './custom_list.css';
 
 export interface CustomListProps<T> {
@@ -15,15 +17,17 @@ export interface CustomListProps<T> {
   readonly label: string;
   /** Drawn above the first row and scrolled with the rows. */
   readonly header?: ReactNode;
+  /** Drawn in place of the rows while there are none (a spinner, a placeholder, "no data"). */
+  readonly empty?: ReactNode;
   /** Drawn below the last row and scrolled with the rows (room for a floating button, say). */
   readonly footer?: ReactNode;
   readonly className?: string;
-  readonly style?: CSSProperties;
 }
 
 interface Ends {
   readonly label: string;
   readonly header: ReactNode;
+  readonly empty: ReactNode;
   readonly footer: ReactNode;
 }
 
@@ -35,7 +39,7 @@ const List = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { conte
   return <div {...props} ref={ref} role="list" aria-label={context?.label} className="custom-list__rows" />;
 });
 
-function Item(props: HTMLAttributes<HTMLDivElement>) {
+function Item({ context: _context, item: _item, ...props }: ItemProps<unknown> & { context?: Ends }) {
   return <div {...props} role="listitem" className="custom-list__row" />;
 }
 
@@ -45,19 +49,38 @@ const COMPONENTS: Components<unknown, Ends> = {
   List,
   Item,
   Header: ({ context }) => <>{context?.header}</>,
+  EmptyPlaceholder: ({ context }) => <>{context?.empty}</>,
   Footer: ({ context }) => <>{context?.footer}</>,
 };
 
+/**
+ * The list's own height as the CSS variable `--custom-list-height`, so that what `empty` draws can
+ * fill the screen (a centred animation) although it sits inside the scrolling element.
+ */
+function useOwnHeight(): (element: HTMLElement | Window | null) => void {
+  const observer = useRef<ResizeObserver | null>(null);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  return useCallback((element: HTMLElement | Window | null) => {
+    observer.current?.disconnect();
+    if (!(element instanceof HTMLElement)) return;
+    observer.current = new ResizeObserver(() =>
+      element.style.setProperty('--custom-list-height', `${element.clientHeight}px`),
+    );
+    observer.current.observe(element);
+  }, []);
+}
+
 export function CustomList<T>(props: CustomListProps<T>) {
+  const measure = useOwnHeight();
   return (
     <Virtuoso<T, Ends>
       className={`ion-content-scroll-host custom-list ${props.className ?? ''}`.trim()}
-      style={props.style}
+      scrollerRef={measure}
       data={props.items}
       computeItemKey={(index, item) => props.itemKey(item, index)}
       itemContent={(index, item) => props.renderItem(item, index)}
       components={COMPONENTS as Components<T, Ends>}
-      context={{ label: props.label, header: props.header, footer: props.footer }}
+      context={{ label: props.label, header: props.header, empty: props.empty, footer: props.footer }}
       // A few screens of rows beyond the view, so a fast fling does not show blank space.
       increaseViewportBy={{ top: 400, bottom: 800 }}
     />

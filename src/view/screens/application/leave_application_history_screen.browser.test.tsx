@@ -2,6 +2,7 @@ import '../../../testing/browser_setup';
 import { IonApp } from '@ionic/react';
 import { runInAction } from 'mobx';
 import { afterEach, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { decodeLeaveHistory } from '../../../model/leave_application_record';
 import { messages } from '../../../services/messages';
@@ -23,7 +24,8 @@ const entry = (id: number, status: string, extra: Record<string, unknown> = {}) 
   ...extra,
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await page.viewport(390, 844);
   viewModels.releaseAll({ keepPermanent: true });
   messages.clearAll();
 });
@@ -45,6 +47,8 @@ it('colours each status, offers Cancel only while the supervisor has not acted, 
   runInAction(() =>
     Object.assign(vm, { isLoading: false, leaveApplicationList: list, filteredLeaveApplicationList: list }),
   );
+  // The list draws only the applications in view: a tall screen shows all five at once.
+  await page.viewport(390, 3000);
   await render(
     <IonApp>
       <LeaveApplicationHistoryScreen />

@@ -32,6 +32,7 @@ import { useViewModel } from '../../use_view_model';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomDropDownBox } from '../../widgets/custom_drop_down_box';
 import { CustomLoadingButton } from '../../widgets/custom_loading_button';
+import { CustomList } from '../../widgets/custom_list';
 import { LottieAnimation } from '../../widgets/lottie_animation';
 import { LeaveApplicationHistoryShimmerEffect } from '../../widgets/shimmer_effect/leave_application_history_shimmer_effect';
 import './leave_application_history_screen.css';
@@ -156,11 +157,18 @@ function Entry({ vm, record }: { vm: LeaveApplicationHistoryViewModel; record: L
   );
 }
 
-const Body = observer(function Body({ vm }: { vm: LeaveApplicationHistoryViewModel }) {
-  if (vm.isLoading) return <LeaveApplicationHistoryShimmerEffect />;
-  const list = vm.filteredLeaveApplicationList;
+const NO_RECORDS: readonly LeaveApplicationRecord[] = [];
+
+/** The filter above the list; the heading only when there is something under it. */
+const Filter = observer(function Filter({
+  vm,
+  withHeading,
+}: {
+  vm: LeaveApplicationHistoryViewModel;
+  withHeading: boolean;
+}) {
   return (
-    <div className="leave-history__body">
+    <div className="leave-history__filter">
       <span style={AppStyle.boldText14}>Nature of Leave</span>
       {AppStyle.height5}
       <CustomDropDownBox
@@ -179,19 +187,39 @@ const Body = observer(function Body({ vm }: { vm: LeaveApplicationHistoryViewMod
         label="Search"
       />
       {AppStyle.height10}
-      {list.length > 0 ? (
-        <>
-          <h2 className="leave-history__heading" style={AppStyle.boldText16}>
-            Leave Application History
-          </h2>
-          {list.map((record, index) => (
-            <Entry key={`${record.id}:${index}`} vm={vm} record={record} />
-          ))}
-        </>
-      ) : (
-        <LottieAnimation path="./assets/images/noDataFound.json" height="40vh" label="No data found" />
+      {withHeading && (
+        <h2 className="leave-history__heading" style={AppStyle.boldText16}>
+          Leave Application History
+        </h2>
       )}
     </div>
+  );
+});
+
+const Body = observer(function Body({ vm }: { vm: LeaveApplicationHistoryViewModel }) {
+  const loading = vm.isLoading;
+  const list = loading ? NO_RECORDS : vm.filteredLeaveApplicationList;
+  return (
+    <CustomList
+      items={list}
+      itemKey={(record, index) => `${record.id}:${index}`}
+      renderItem={(record) => (
+        <div className="leave-history__row">
+          <Entry vm={vm} record={record} />
+        </div>
+      )}
+      label="Leave applications"
+      header={loading ? null : <Filter vm={vm} withHeading={list.length > 0} />}
+      empty={
+        loading ? (
+          <LeaveApplicationHistoryShimmerEffect />
+        ) : (
+          <LottieAnimation path="./assets/images/noDataFound.json" height="40vh" label="No data found" />
+        )
+      }
+      // Room under the last application for the Apply button.
+      footer={<div className="leave-history__end" />}
+    />
   );
 });
 
@@ -207,7 +235,7 @@ export const LeaveApplicationHistoryScreen = observer(function LeaveApplicationH
   return (
     <IonPage>
       <CustomAppBar title="Leave Application History" showHome />
-      <IonContent className="leave-history">
+      <IonContent className="leave-history" scrollY={false}>
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>

@@ -49,6 +49,8 @@ describe('the inbox', () => {
       </IonApp>,
     );
     await expect.element(screen.getByText('Notifications', { exact: true })).toBeVisible();
+    // The list draws its rows once it has measured itself.
+    await expect.element(screen.getByText('Travel Application Approved')).toBeVisible();
     const rows = [...document.querySelectorAll<HTMLElement>('.notification-row')];
     expect(rows).toHaveLength(3);
 

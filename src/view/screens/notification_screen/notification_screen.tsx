@@ -4,7 +4,7 @@ import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpi
 import type { RefresherEventDetail } from '@ionic/core';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, type CSSProperties } from 'react';
 import {
   formatEntryDate,
   isLeaveNotification,
@@ -14,6 +14,7 @@ import { AppStyle } from '../../../resource/style/app_style';
 import { debugLog } from '../../../services/debug_log';
 import { NotificationScreenViewModel } from '../../../viewmodel/notification_screen/notification_screen_view_model';
 import { useViewModel } from '../../use_view_model';
+import { CustomList } from '../../widgets/custom_list';
 import { LottieAnimation } from '../../widgets/lottie_animation';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { NotificationAvatar } from './notification_avatar';
@@ -28,14 +29,21 @@ const whenStyle: CSSProperties = {
   color: AppStyle.withOpacity(AppStyle.black, 0.45),
 };
 
-function NotificationRow({ record, onOpen }: { record: NotificationRecord; onOpen: () => void }) {
+// One row, drawn again only when its record changes: scrolling hands the same record back.
+const NotificationRow = memo(function NotificationRow({
+  record,
+  vm,
+}: {
+  record: NotificationRecord;
+  vm: NotificationScreenViewModel;
+}) {
   const titleStyle = {
     ...AppStyle.normalText14,
     color: isLeaveNotification(record) ? AppStyle.amber : AppStyle.primaryColor,
   };
   return (
-    <li>
-      <button type="button" className="notification-row" onClick={onOpen}>
+    <>
+      <button type="button" className="notification-row" onClick={() => vm.openNotification(record)}>
         <NotificationAvatar record={record} />
         <span className="notification-row__text">
           <span className="notification-row__title" style={titleStyle}>
@@ -57,42 +65,47 @@ function NotificationRow({ record, onOpen }: { record: NotificationRecord; onOpe
         </span>
       </button>
       <hr className="notification-divider" />
-    </li>
+    </>
   );
-}
-
-const ListArea = observer(function ListArea({ vm }: { vm: NotificationScreenViewModel }) {
-  switch (vm.listState) {
-    case 'loading':
-      return (
-        <div className="notification-list__area" role="status" aria-label="Loading notifications">
-          <IonSpinner
-            name="circular"
-            aria-hidden="true"
-            style={{ '--color': AppStyle.primaryColor, width: 36, height: 36 } as CSSProperties}
-          />
-        </div>
-      );
-    case 'records':
-      return (
-        <ul className="notification-list" aria-label="Notifications">
-          {vm.notificationList.map((record) => (
-            <NotificationRow key={record.id} record={record} onOpen={() => vm.openNotification(record)} />
-          ))}
-        </ul>
-      );
-    case 'empty':
-      return (
-        <div className="notification-list__area">
-          <LottieAnimation
-            path="./assets/images/noNotification.json"
-            height="45vh"
-            label="No notifications"
-          />
-        </div>
-      );
-  }
 });
+
+/** The rows, or what stands in for them while loading or when there are none. */
+const ListArea = observer(function ListArea({ vm }: { vm: NotificationScreenViewModel }) {
+  const records = vm.listState === 'records' ? vm.notificationList : NO_RECORDS;
+  return (
+    <CustomList
+      items={records}
+      itemKey={(record) => record.id}
+      renderItem={(record) => <NotificationRow record={record} vm={vm} />}
+      label="Notifications"
+      empty={<EmptyArea state={vm.listState} />}
+      // Room under the last row for the Clear All button.
+      footer={<div className="notification-list__end" />}
+    />
+  );
+});
+
+const NO_RECORDS: readonly NotificationRecord[] = [];
+
+function EmptyArea({ state }: { state: NotificationScreenViewModel['listState'] }) {
+  if (state === 'loading')
+    return (
+      <div className="custom-list__fill" role="status" aria-label="Loading notifications">
+        <IonSpinner
+          name="circular"
+          aria-hidden="true"
+          style={{ '--color': AppStyle.primaryColor, width: 36, height: 36 } as CSSProperties}
+        />
+      </div>
+    );
+  if (state === 'empty')
+    return (
+      <div className="custom-list__fill">
+        <LottieAnimation path="./assets/images/noNotification.json" height="45vh" label="No notifications" />
+      </div>
+    );
+  return null;
+}
 
 export const NotificationScreen = observer(function NotificationScreen() {
   const vm = useViewModel(NotificationScreenViewModel);
@@ -110,7 +123,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
   return (
     <IonPage>
       <CustomAppBar title="Notifications" />
-      <IonContent className="notification-page">
+      <IonContent className="notification-page" scrollY={false}>
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>

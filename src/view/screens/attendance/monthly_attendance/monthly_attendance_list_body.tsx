@@ -18,6 +18,7 @@ import { CustomDisabledTextField } from '../../../widgets/custom_disabled_text_f
 import { CustomDropDownBox } from '../../../widgets/custom_drop_down_box';
 import { RequireTextHeader } from '../../../widgets/require_text_header';
 import { CustomDatePicker } from '../../../widgets/custom_date_picker';
+import { CustomList } from '../../../widgets/custom_list';
 import './monthly_attendance.css';
 
 const HEADINGS = ['DATE', 'CHECK IN', 'CHECK OUT', 'LATE TIME', 'STATUS'] as const;
@@ -32,7 +33,7 @@ const cellText: CSSProperties = { ...AppStyle.normalText12, overflowWrap: 'anywh
 
 function DayRow({ row }: { row: MonthlyDayRow }) {
   return (
-    <li className="monthly-table__row">
+    <div className="monthly-table__row">
       <span className="monthly-table__cell">
         <span className="monthly-day-card" style={AppStyle.boldPrimaryText14}>
           {row.day}
@@ -56,7 +57,7 @@ function DayRow({ row }: { row: MonthlyDayRow }) {
           {row.status}
         </span>
       </span>
-    </li>
+    </div>
   );
 }
 
@@ -103,24 +104,16 @@ const Filters = observer(function Filters({
   );
 });
 
-const Body = observer(function Body({
+const NO_ROWS: readonly MonthlyDayRow[] = [];
+
+/** The filters, the band and the headings above the days. */
+const Top = observer(function Top({
   vm,
   onPick,
 }: {
   vm: MonthlyAttendancePeriodViewModel;
   onPick: (picker: OpenPicker) => void;
 }) {
-  if (vm.isLoading)
-    return (
-      <div className="monthly-loading" role="status" aria-label="Loading">
-        <IonSpinner
-          name="circular"
-          aria-hidden="true"
-          style={{ '--color': AppStyle.primaryColor, width: 36, height: 36 } as CSSProperties}
-        />
-      </div>
-    );
-  const rows = vm.rows;
   return (
     <>
       <Filters vm={vm} onPick={onPick} />
@@ -134,18 +127,42 @@ const Body = observer(function Body({
           </span>
         ))}
       </div>
-      {rows.length === 0 ? (
-        <div className="monthly-empty" style={{ ...AppStyle.boldText16, color: AppStyle.grey }}>
-          No Data Found
-        </div>
-      ) : (
-        <ul className="monthly-table" aria-label="Attendance days">
-          {rows.map((row, index) => (
-            <DayRow key={index} row={row} />
-          ))}
-        </ul>
-      )}
     </>
+  );
+});
+
+const Body = observer(function Body({
+  vm,
+  onPick,
+}: {
+  vm: MonthlyAttendancePeriodViewModel;
+  onPick: (picker: OpenPicker) => void;
+}) {
+  const loading = vm.isLoading;
+  return (
+    <CustomList
+      items={loading ? NO_ROWS : vm.rows}
+      // Days have no id of their own; a new answer replaces the whole list.
+      itemKey={(row, index) => `${index}:${row.day}`}
+      renderItem={(row) => <DayRow row={row} />}
+      label="Attendance days"
+      header={loading ? null : <Top vm={vm} onPick={onPick} />}
+      empty={
+        loading ? (
+          <div className="custom-list__fill" role="status" aria-label="Loading">
+            <IonSpinner
+              name="circular"
+              aria-hidden="true"
+              style={{ '--color': AppStyle.primaryColor, width: 36, height: 36 } as CSSProperties}
+            />
+          </div>
+        ) : (
+          <div className="monthly-empty" style={{ ...AppStyle.boldText16, color: AppStyle.grey }}>
+            No Data Found
+          </div>
+        )
+      }
+    />
   );
 });
 
@@ -161,7 +178,7 @@ export function MonthlyAttendanceListBody({ vm }: { vm: MonthlyAttendancePeriodV
   const refresh = (event: CustomEvent<RefresherEventDetail>) =>
     void vm.refresh().then(() => event.detail.complete());
   return (
-    <IonContent className="monthly-page">
+    <IonContent className="monthly-page" scrollY={false}>
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
