@@ -107,7 +107,8 @@ test('going offline shows the red snack bar for two seconds; coming back clears 
   await expect(offlineSnackBar(page)).toHaveCount(0, { timeout: 4_000 });
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1_800);
   // The banner on the Dashboard stays until a connection returns.
-  const banner = page.getByText('Waiting for network connection.....');
+  // Each tab page has its own banner; the one on the tab showing is the one seen.
+  const banner = page.getByRole('tabpanel').getByText('Waiting for network connection.....');
   await expect(banner).toBeVisible();
   await page.screenshot({ path: `${SCREENSHOTS}/offline_banner.png` });
 

@@ -66,6 +66,8 @@ export class HomeScreenViewModel implements ViewModel {
   fcmToken = '';
   registeredUniqueId = '';
   private closed = false;
+  /** How many times the start step has run: the first start reloads nothing that just started. */
+  private starts = 0;
 
   constructor(
     private readonly store: () => SignInStore = appSignInStore,
@@ -104,6 +106,7 @@ export class HomeScreenViewModel implements ViewModel {
    * store key ends it after the identity: nothing is loaded for a half-signed-in user.
    */
   async onStart(): Promise<void> {
+    this.starts++;
     await this.getUserInfo();
     if (this.closed) return;
     await this.getGeneralSettings();
@@ -261,7 +264,10 @@ export class HomeScreenViewModel implements ViewModel {
   private startCompanions(): void {
     // Not registered: it starts here the first time, and again on each later start.
     this.restart({ instance: this.leaveBalance, created: false }, (vm) => vm.onStart());
-    this.restart(this.registry.putTracked(AttendanceHistoryViewModel), (vm) => vm.loadToday());
+    // The dashboard's screen registers the attendance view model as it first draws, which starts
+    // it: the first start of the dashboard reads today's record only through that start.
+    const attendance = this.registry.putTracked(AttendanceHistoryViewModel);
+    this.restart({ ...attendance, created: attendance.created || this.starts === 1 }, (vm) => vm.loadToday());
   }
 
   /** A newly registered instance has started already; an existing one is reloaded with `again`. */

@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { calendar, documentTextOutline, grid, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RouteNames } from '../../../routes/app_route_names';
 import { navigation } from '../../../services/navigation';
 import { HomeScreenViewModel } from '../../../viewmodel/home_screen/home_screen_view_model';
@@ -37,7 +37,48 @@ export default observer(function BottomNavBarScreen() {
   return <Shell key={navigation.resetCountOf(RouteNames.bottomNavBarScreen)} />;
 });
 
-/** Four tabs chosen from the bottom bar; only the shown tab's page is drawn. */
+/** Runs `step` when the page has nothing else to do (at the latest after `timeoutMs`). */
+function whenIdle(step: () => void, timeoutMs = 1500): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(step, { timeout: timeoutMs });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(step, 200);
+  return () => window.clearTimeout(id);
+}
+
+/**
+ * Which tab pages are built. A page is built once and kept while the shell lives, so switching back
+ * to it shows it as it was left instead of building it again; the pages not shown yet are built one
+ * at a time when the page is idle, so that the first switch to them is as quick as the next.
+ */
+function useBuiltTabs(currentIndex: number): readonly boolean[] {
+  const [built, setBuilt] = useState<readonly boolean[]>(() =>
+    TABS.map((_, index) => index === currentIndex),
+  );
+  if (!built[currentIndex]) setBuilt(built.map((b, index) => b || index === currentIndex));
+  const next = built.indexOf(false);
+  useEffect(() => {
+    if (next < 0) return;
+    return whenIdle(() => setBuilt((now) => now.map((b, index) => b || index === next)));
+  }, [next]);
+  return built;
+}
+
+function TabPage({ index, active }: { index: number; active: boolean }) {
+  switch (index) {
+    case 0:
+      return <HomeScreen active={active} />;
+    case 1:
+      return <AttendanceHomeScreen />;
+    case 2:
+      return <ApplicationHomeScreen />;
+    default:
+      return <ProfileScreen />;
+  }
+}
+
+/** Four tabs chosen from the bottom bar; only the shown tab's page is on screen. */
 const Shell = observer(function Shell() {
   const home = useViewModel(HomeScreenViewModel);
   const notifications = useViewModel(NotificationScreenViewModel);
@@ -45,6 +86,7 @@ const Shell = observer(function Shell() {
   // Runs on every creation of the shell; the monitor itself subscribes only once.
   useState(startNetworkMonitor);
   const [currentIndex, setCurrentIndex] = useState(0);
+  const built = useBuiltTabs(currentIndex);
 
   // An open drawer closes first. Then the Dashboard asks before leaving the app; the hubs ignore
   // back, and the Profile tab blocks it.
@@ -71,12 +113,20 @@ const Shell = observer(function Shell() {
           <HomeAppBar home={home} notifications={notifications} profile={profile} />
         )}
         <IonContent className="bottom-nav-bar__body" scrollY={false}>
-          <div role="tabpanel" aria-label={TABS[currentIndex]?.label} className="bottom-nav-bar__page">
-            {currentIndex === 0 && <HomeScreen />}
-            {currentIndex === 1 && <AttendanceHomeScreen />}
-            {currentIndex === 2 && <ApplicationHomeScreen />}
-            {currentIndex === PROFILE_TAB && <ProfileScreen />}
-          </div>
+          {TABS.map(
+            (tab, index) =>
+              built[index] && (
+                <div
+                  key={tab.label}
+                  role="tabpanel"
+                  aria-label={tab.label}
+                  hidden={index !== currentIndex}
+                  className="bottom-nav-bar__page"
+                >
+                  <TabPage index={index} active={index === currentIndex} />
+                </div>
+              ),
+          )}
         </IonContent>
         <IonFooter className="bottom-nav-bar">
           <nav role="tablist" aria-label="Main" className="bottom-nav-bar__items">

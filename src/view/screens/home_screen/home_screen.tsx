@@ -6,7 +6,7 @@ import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppStyle } from '../../../resource/style/app_style';
 import { AppUtils } from '../../../resource/utils/app_utils';
 import { RouteNames } from '../../../routes/app_route_names';
@@ -72,14 +72,20 @@ const TodayCard = observer(function TodayCard({ today, date }: { today: DailyRec
   );
 });
 
-export const HomeScreen = observer(function HomeScreen() {
+export const HomeScreen = observer(function HomeScreen({ active = true }: { active?: boolean }) {
   const notifications = useViewModel(NotificationScreenViewModel);
   const home = useViewModel(HomeScreenViewModel);
   const attendance = useViewModel(AttendanceHistoryViewModel);
   const upgrade = useViewModel(AppUpgradeViewModel);
 
-  // Each time the tab comes up: the unread notifications, and so the shell's badge.
-  useEffect(() => run('notifications', () => notifications.onStart()), [notifications]);
+  // Each time the tab comes up again: the unread notifications, and so the shell's badge. The first
+  // time, the shell has just started them.
+  const shownBefore = useRef(false);
+  useEffect(() => {
+    if (!active) return;
+    if (shownBefore.current) run('notifications', () => notifications.onStart());
+    shownBefore.current = true;
+  }, [active, notifications]);
 
   const showPending = !(home.leavePendingCount === '0' && home.travelPendingCount === '0');
 
