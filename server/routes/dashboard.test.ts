@@ -33,13 +33,21 @@ describe('/GetPendingApplications', () => {
     TravelApplicationSupervisor: 0,
     TravelApplicationAdmin: 0,
   };
-  // Each demo application waits on the approver of its applicant at its stage, and on nobody else.
+  // Each demo application waits on the approver of its applicant at its stage, and on nobody else; the
+  // administration stage waits on the members of the administration department.
   it.each([
     ['samuel.adeyemi', { LeaveApplicationSupervisor: 2 }],
-    ['leila.haddad', { LeaveApplicationSupervisor: 1 }],
-    ['helena.okafor', { LeaveApplicationSupervisor: 1, LeaveApplicationED: 1 }],
-    ['grace.otieno', { LeaveApplicationSecondAuthority: 1 }],
-    ['rashid.hossain', { LeaveApplicationHOPAdmin: 1 }],
+    ['leila.haddad', { LeaveApplicationSupervisor: 1, TravelApplicationSupervisor: 2 }],
+    [
+      'helena.okafor',
+      { LeaveApplicationSupervisor: 1, LeaveApplicationED: 1, TravelApplicationSupervisor: 1 },
+    ],
+    ['grace.otieno', { LeaveApplicationSecondAuthority: 1, TravelApplicationSupervisor: 1 }],
+    [
+      'rashid.hossain',
+      { LeaveApplicationHOPAdmin: 1, TravelApplicationSupervisor: 1, TravelApplicationAdmin: 2 },
+    ],
+    ['daniel.mensah', { TravelApplicationAdministration: 3 }],
     ['priya.nair', { LeaveApplicationHR: 1 }],
     ['maria.santos', {}],
   ])('%s', async (user, counts) => {

@@ -6,6 +6,7 @@ import { authed } from '../auth.js';
 import { appointmentId, text } from '../body.js';
 import { pendingLeaveCounts } from '../db/queries/leave_application_queries.js';
 import { generalSettings, savePushToken } from '../db/queries/settings_queries.js';
+import { pendingTravelCounts } from '../db/queries/travel_queries.js';
 import { fail, ok } from '../envelope.js';
 
 /** Push tokens run to a few hundred characters; anything far beyond is not one. */
@@ -19,13 +20,6 @@ const SETTING_KEYS = [
   'SupervisorDepartmentId',
   'AdminDepartmentId',
 ] as const;
-
-// There are no travel applications on this server yet, so nothing waits at a travel stage.
-const TRAVEL_COUNTS = {
-  TravelApplicationAdministration: 0,
-  TravelApplicationSupervisor: 0,
-  TravelApplicationAdmin: 0,
-};
 
 export const STORE_LISTING_PATH = '/store/listing.json';
 const VERSION = /^\d+(\.\d+){0,3}$/;
@@ -63,13 +57,16 @@ export function dashboardRoutes(app: FastifyInstance): void {
     { AuthKey: text(), EmployeeAppointmentId: appointmentId() },
     ({ hr, employee }) => {
       const leave = pendingLeaveCounts(hr.db, employee.appointmentId);
+      const travel = pendingTravelCounts(hr.db, employee.appointmentId);
       return ok({
         LeaveApplicationSupervisor: leave['LeaveApplicationSupervisor'],
         LeaveApplicationHR: leave['LeaveApplicationHR'],
         LeaveApplicationSecondAuthority: leave['LeaveApplicationSecondAuthority'],
         LeaveApplicationHOPAdmin: leave['LeaveApplicationHOPAdmin'],
         LeaveApplicationED: leave['LeaveApplicationED'],
-        ...TRAVEL_COUNTS,
+        TravelApplicationAdministration: travel['TravelApplicationAdministration'],
+        TravelApplicationSupervisor: travel['TravelApplicationSupervisor'],
+        TravelApplicationAdmin: travel['TravelApplicationAdmin'],
       });
     },
   );

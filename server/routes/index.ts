@@ -9,6 +9,7 @@ import { loginRoutes } from './login.js';
 import { monthlyAttendanceRoutes } from './monthly_attendance.js';
 import { notificationRoutes } from './notifications.js';
 import { profileRoutes } from './profile.js';
+import { travelRoutes } from './travel.js';
 
 export function apiRoutes(app: FastifyInstance): void {
   loginRoutes(app);
@@ -20,4 +21,5 @@ export function apiRoutes(app: FastifyInstance): void {
   storeListingRoutes(app);
   dashboardRoutes(app);
   leaveRoutes(app);
+  travelRoutes(app);
 }

@@ -11,6 +11,7 @@ import { insertDemoNotifications } from './notification_demo.js';
 import { DEPARTMENTS, DESIGNATIONS, GENERAL_SETTINGS } from './org.js';
 import { avatarPng } from './photos.js';
 import { ROSTER, type RoleLabel, type SeedEmployee } from './roster.js';
+import { insertDemoTravel } from './travel_demo.js';
 
 /** Stages held organisation-wide by one person rather than along the reporting line. */
 const ORGANISATION_ROLES: readonly [ApproverRole, RoleLabel][] = [
@@ -135,4 +136,5 @@ export function insertDemoData(db: Database.Database, hashes: readonly string[],
   insertDemoAttendance(db, now);
   insertDemoLeaveDays(db, now);
   insertDemoLeave(db, now);
+  insertDemoTravel(db, now);
 }

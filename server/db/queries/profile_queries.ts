@@ -21,7 +21,7 @@ export function employeeProfile(
     EmployeePhoto: row.photo_base64,
     NoOfDaysInMonth: daysInMonth,
     ...counts,
-    // No travel applications are kept on this server, so no day of the month is a travel day.
+    // Days of approved travel are not counted into the month yet, so none is a travel day.
     TravelDays: 0,
   };
 }

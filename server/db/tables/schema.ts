@@ -6,11 +6,19 @@ import { ATTENDANCE_TABLES } from './attendance_tables.js';
 import { LEAVE_TABLES } from './leave_tables.js';
 import { NOTIFICATION_TABLES } from './notification_tables.js';
 import { ORGANISATION_TABLES } from './organisation_tables.js';
+import { TRAVEL_TABLES } from './travel_tables.js';
 
 // Raise it whenever a table is added or changed: an older demo database is then made anew.
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
-const TABLES = [ORGANISATION_TABLES, ACCESS_TABLES, NOTIFICATION_TABLES, ATTENDANCE_TABLES, LEAVE_TABLES];
+const TABLES = [
+  ORGANISATION_TABLES,
+  ACCESS_TABLES,
+  NOTIFICATION_TABLES,
+  ATTENDANCE_TABLES,
+  LEAVE_TABLES,
+  TRAVEL_TABLES,
+];
 
 export function createSchema(db: Database.Database): void {
   for (const ddl of TABLES) db.exec(ddl);

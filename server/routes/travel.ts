@@ -1,0 +1,145 @@
+// Travel self-service: applying for official travel route by route, and the caller's own applications.
+// The approvers' side builds on the same tables and rules.
+
+import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { authed } from '../auth.js';
+import { appointmentId, list, optional, record, text, type BodyOf } from '../body.js';
+import { approverNames } from '../db/queries/employee_queries.js';
+import { addNotification } from '../db/queries/notification_queries.js';
+import {
+  insertTravelApplication,
+  travelHistory,
+  travelStageHolders,
+  type NewTravelRoute,
+} from '../db/queries/travel_queries.js';
+import { dayText } from '../db/rules/leave_rules.js';
+import {
+  firstProgress,
+  isCalendarDay,
+  stageOf,
+  TRANSPORTS,
+  TRAVEL_LIMITS as LIMITS,
+} from '../db/rules/travel_rules.js';
+import { fail, ok, type Envelope } from '../envelope.js';
+
+/** "Status" 201: the app takes it as "nothing to list" and shows no message. */
+const NO_APPLICATIONS: Envelope = { Status: 201, Message: 'No travel application found', Data: null };
+
+const ROUTE_FIELDS = {
+  DepartureDate: text(),
+  TravelTime: text(),
+  ArrivalDate: text(),
+  TravelToTime: text(),
+  ModeOfTransport: text(),
+  PurposeOfTravel: text(),
+  StartPoint: text(),
+  TravelPlace: text(),
+  Remarks: optional(text()),
+};
+
+type SentRoute = BodyOf<typeof ROUTE_FIELDS>;
+
+const length = (value: string): number => [...value].length;
+
+/** The route as it will be stored, or what is wrong with it, naming the key the way a developer reads it. */
+function checkedRoute(sent: SentRoute, index: number): NewTravelRoute | string {
+  const key = (name: string): string => `"TravelDetails[${index}].${name}"`;
+  if (!isCalendarDay(sent.DepartureDate)) return `${key('DepartureDate')} must be a date written yyyy-MM-dd`;
+  if (!isCalendarDay(sent.ArrivalDate)) return `${key('ArrivalDate')} must be a date written yyyy-MM-dd`;
+  if (sent.ArrivalDate < sent.DepartureDate)
+    return `${key('ArrivalDate')} is before ${key('DepartureDate')}: the route ends before it starts`;
+  if (!TRANSPORTS.includes(sent.ModeOfTransport))
+    return `${key('ModeOfTransport')} must be one of ${TRANSPORTS.join(', ')}`;
+
+  const texts: readonly [name: string, value: string, limit: number][] = [
+    ['TravelTime', sent.TravelTime, LIMITS.time],
+    ['TravelToTime', sent.TravelToTime, LIMITS.time],
+    ['PurposeOfTravel', sent.PurposeOfTravel.trim(), LIMITS.purpose],
+    ['StartPoint', sent.StartPoint.trim(), LIMITS.place],
+    ['TravelPlace', sent.TravelPlace.trim(), LIMITS.place],
+    ['Remarks', (sent.Remarks ?? '').trim(), LIMITS.remarks],
+  ];
+  for (const [name, value, limit] of texts) {
+    if (name !== 'Remarks' && value.trim() === '') return `${key(name)} is empty`;
+    if (length(value) > limit) return `${key(name)} is longer than ${limit} characters`;
+  }
+  return {
+    departureDate: sent.DepartureDate,
+    arrivalDate: sent.ArrivalDate,
+    // Kept as the phone showed them: the applicant's and the approvers' screens show the same text.
+    departureTime: sent.TravelTime,
+    arrivalTime: sent.TravelToTime,
+    transport: sent.ModeOfTransport,
+    purpose: sent.PurposeOfTravel.trim(),
+    startPoint: sent.StartPoint.trim(),
+    travelPlace: sent.TravelPlace.trim(),
+    remarks: (sent.Remarks ?? '').trim(),
+  };
+}
+
+function submittedText(routes: readonly NewTravelRoute[], waitsFor: string): string {
+  const [first] = routes;
+  if (!first) return `Your travel application now waits for ${waitsFor}.`;
+  const more = routes.length > 1 ? ` (${routes.length} routes)` : '';
+  return `Your travel from ${first.startPoint} to ${first.travelPlace} on ${dayText(first.departureDate)}${more} now waits for ${waitsFor}.`;
+}
+
+/** Who a new application waits for, named for the applicant. */
+function waitsFor(db: Database.Database, appointmentId: number, status: string): string {
+  const role = stageOf(status)?.role;
+  if (!role || role === 'Administration') return 'the administration';
+  return approverNames(db, appointmentId).get(role) ?? 'approval';
+}
+
+export function travelRoutes(app: FastifyInstance): void {
+  authed(
+    app,
+    '/TravelApply',
+    { EmployeeAppointmentId: appointmentId(), AuthKey: text(), TravelDetails: list(record(ROUTE_FIELDS)) },
+    ({ body, hr, employee }) => {
+      const sent = body.TravelDetails;
+      if (sent.length === 0) return fail(400, '"TravelDetails" holds no route');
+      if (sent.length > LIMITS.routes)
+        return fail(400, `An application holds at most ${LIMITS.routes} routes; this one has ${sent.length}`);
+      const routes: NewTravelRoute[] = [];
+      for (const [index, route] of sent.entries()) {
+        const checked = checkedRoute(route, index);
+        if (typeof checked === 'string') return fail(400, checked);
+        routes.push(checked);
+      }
+
+      const id = employee.appointmentId;
+      const progress = firstProgress(travelStageHolders(hr.db, id));
+      if (!progress) return fail(409, 'Nobody is set up to approve your travel; please contact HR');
+
+      const now = hr.now();
+      // The application, its routes and the applicant's notification are stored together or not at all.
+      const travelId = hr.db.transaction(() => {
+        const stored = insertTravelApplication(hr.db, { appointmentId: id, progress, routes }, now);
+        addNotification(
+          hr.db,
+          id,
+          {
+            type: 'Travel',
+            title: 'Travel Application Submitted',
+            body: submittedText(routes, waitsFor(hr.db, id, progress.status)),
+          },
+          now,
+        );
+        return stored;
+      })();
+      return ok({ TravelId: travelId, Status: progress.status }, 'Travel application submitted');
+    },
+  );
+
+  authed(
+    app,
+    '/GetTravelApplications',
+    { EmployeeAppointmentId: appointmentId(), AuthKey: text() },
+    ({ hr, employee }) => {
+      const list = travelHistory(hr.db, employee.appointmentId);
+      return list.length > 0 ? ok(list) : NO_APPLICATIONS;
+    },
+  );
+}
