@@ -318,7 +318,7 @@ const CYCLE_SCREENS = [
   {
     name: 'profile',
     open: (page) => page.getByRole('button', { name: 'Profile', exact: true }),
-    url: /\/profile_screen$/,
+    url: /\/profile_screen(\/\d+)?$/,
   },
   {
     name: 'leave form',
