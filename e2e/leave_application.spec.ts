@@ -43,6 +43,8 @@ test('apply for sick leave with a document from the Application tab', async ({ p
     .click();
   const picker = page.locator('ion-datetime');
   await expect(picker).toBeVisible();
+  await page.waitForTimeout(400); // the dialog has opened
+  await page.screenshot({ path: `${SCREENSHOTS}/leave_form_date_picker.png` });
   // Four days from From, by the browser's clock (the page may run on another day than this test).
   const from = new Date(
     `${await page

@@ -1,9 +1,10 @@
 // The one date picker of the app: a calendar in a dialog between two days, opening on a given day. It
 // reports once when it closes: the picked day, or null when it was cancelled (CANCEL, a tap outside,
 // the back gesture). What a cancel means is the caller's.
-import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
+import { IonButton, IonButtons, IonModal } from '@ionic/react';
 import { format } from 'date-fns';
 import { useRef } from 'react';
+import './ion_datetime_element';
 import './custom_date_picker.css';
 
 export interface DatePickerBounds {
@@ -41,7 +42,7 @@ export function CustomDatePicker(props: {
       onDidDismiss={() => props.onClosed(picked.current)}
     >
       {bounds && (
-        <IonDatetime
+        <ion-datetime
           ref={datetime}
           presentation="date"
           locale="en-US"
@@ -66,7 +67,7 @@ export function CustomDatePicker(props: {
               OK
             </IonButton>
           </IonButtons>
-        </IonDatetime>
+        </ion-datetime>
       )}
     </IonModal>
   );
