@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
 import { chromiumPath } from './chromium_path.mjs';
 
-const BUDGET_KB = 420;
+const BUDGET_KB = 240;
 const dist = 'dist';
 const types = {
   '.html': 'text/html',
