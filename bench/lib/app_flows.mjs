@@ -319,6 +319,8 @@ const CYCLE_SCREENS = [
     name: 'profile',
     open: (page) => page.getByRole('button', { name: 'Profile', exact: true }),
     url: /\/profile_screen(\/\d+)?$/,
+    // The system back does nothing on the profile screen; its app bar's arrow goes back.
+    close: (page) => page.locator('ion-back-button').last().click(),
   },
   {
     name: 'leave form',
@@ -332,7 +334,7 @@ async function cycle(page, index) {
   await screen.open(page).click();
   await expect(page).toHaveURL(screen.url);
   await settled(page);
-  await systemBack(page);
+  await (screen.close ?? systemBack)(page);
   await expect(page).toHaveURL(SHELL);
   await settled(page);
 }
