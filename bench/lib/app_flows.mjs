@@ -74,6 +74,11 @@ async function backHome(page, origin) {
     await page.goto(`${origin}/bottom_nav_bar_screen`);
     await expect(page).toHaveURL(SHELL, { timeout: 30_000 });
   }
+  // The drawer stays open under a screen opened from it, and shows again on the way back.
+  if ((await page.locator('ion-menu.show-menu').count()) > 0) {
+    await systemBack(page);
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  }
   await tab(page, 'Dashboard').click();
   await settled(page);
 }
