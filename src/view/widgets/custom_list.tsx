@@ -81,8 +81,9 @@ export function CustomList<T>(props: CustomListProps<T>) {
       itemContent={(index, item) => props.renderItem(item, index)}
       components={COMPONENTS as Components<T, Ends>}
       context={{ label: props.label, header: props.header, empty: props.empty, footer: props.footer }}
-      // A few screens of rows beyond the view, so a fast fling does not show blank space.
-      increaseViewportBy={{ top: 400, bottom: 800 }}
+      // Rows half a screen above and a screen below the view: enough that a fling shows no blank
+      // space, few enough that each frame of it builds only a handful.
+      increaseViewportBy={{ top: 200, bottom: 400 }}
     />
   );
 }

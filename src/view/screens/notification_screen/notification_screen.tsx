@@ -54,11 +54,11 @@ const NotificationRow = memo(function NotificationRow({
           </span>
           <span className="notification-row__when" style={whenStyle}>
             <span>
-              <IonIcon icon={calendarOutline} aria-hidden="true" />
+              <img className="notification-row__icon" src={calendarOutline} alt="" />
               {formatEntryDate(record, 'dd/MM/yyyy')}
             </span>
             <span>
-              <IonIcon icon={timeOutline} aria-hidden="true" />
+              <img className="notification-row__icon" src={timeOutline} alt="" />
               {formatEntryDate(record, 'hh:mm a')}
             </span>
           </span>
