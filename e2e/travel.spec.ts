@@ -123,7 +123,11 @@ test('apply for travel route by route, and find the application at the top of th
     (await tables.locator('tr:first-child td').allInnerTexts()).map((text) => text.trim());
   expect(await routeNos()).toEqual(['3', '2', '1']);
   await expect(tables.first()).toContainText('Return');
-  await page.screenshot({ path: `${SCREENSHOTS}/travel_form_routes.png`, fullPage: true });
+  await page.screenshot({ path: `${SCREENSHOTS}/travel_form_fields.png` });
+  await form
+    .locator('ion-content')
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  await page.screenshot({ path: `${SCREENSHOTS}/travel_form_routes.png` });
 
   // Deleting the middle one renumbers the rest.
   await tables
@@ -193,9 +197,7 @@ test('apply for travel route by route, and find the application at the top of th
   await expect(cards.nth(0).getByTestId('travel-route-remarks')).toHaveText('n/a');
 });
 
-test('the history: status colours, the newest on top, the filter and a refresh', async ({
-  page,
-}) => {
+test('the history: status colours, the newest on top, the filter and a refresh', async ({ page }) => {
   await signedIn(page, 'nadia.fernandes');
   await page.getByRole('tab', { name: 'Application' }).click();
   await page.getByRole('button', { name: 'Travel History' }).click();
