@@ -87,7 +87,9 @@ test('a tapped record opens at once and leaves the inbox and the badge once the 
   await reloaded;
   await back(page);
   await expect(rows(page)).toHaveCount(3);
-  await expect(page.getByRole('list', { name: 'Notifications' })).not.toContainText('Travel Application Approved');
+  await expect(page.getByRole('list', { name: 'Notifications' })).not.toContainText(
+    'Travel Application Approved',
+  );
   await back(page);
   await expect(bell(page)).toHaveText('3');
   expect(consoleLines).toContain('[debug] Notification Seen');
