@@ -1,5 +1,4 @@
 import '../../../testing/browser_setup';
-import { IonApp } from '@ionic/react';
 import { expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { decodeTravelHistory } from '../../../model/travel_application_record';
@@ -31,11 +30,9 @@ it('numbers the routes in order, shows the server’s days and "n/a" for empty o
     '',
     '/travel_application_history_details_screen/1',
   );
-  await render(
-    <IonApp>
-      <TravelApplicationHistoryDetails />
-    </IonApp>,
-  );
+  // Without IonApp: its idle start-up fetches modules that would still be loading when this short
+  // test ends, and fail as the page goes.
+  await render(<TravelApplicationHistoryDetails />);
   await expect.poll(() => document.querySelectorAll('[data-testid="travel-route-card"]').length).toBe(3);
   const cards = [...document.querySelectorAll<HTMLElement>('[data-testid="travel-route-card"]')];
   expect(cards.map((c) => c.querySelector('.travel-details__pair')?.textContent)).toEqual([

@@ -1,5 +1,4 @@
 import '../../../testing/browser_setup';
-import { IonApp } from '@ionic/react';
 import { runInAction } from 'mobx';
 import { afterEach, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
@@ -52,11 +51,9 @@ it('shows the last record on top, colours each status, and only rows that have a
     Object.assign(vm, { isLoading: false, travelApplicationList: list, filteredTravelApplicationList: list }),
   );
   await page.viewport(390, 3000);
-  await render(
-    <IonApp>
-      <TravelApplicationHistoryScreen />
-    </IonApp>,
-  );
+  // Without IonApp: its idle start-up fetches modules that would still be loading when this short
+  // test ends, and fail as the page goes.
+  await render(<TravelApplicationHistoryScreen />);
   await expect.poll(() => document.querySelectorAll('[data-testid="travel-entry"]').length).toBe(4);
   const entries = [...document.querySelectorAll<HTMLElement>('[data-testid="travel-entry"]')];
   const looks = entries.map((e) => ({
