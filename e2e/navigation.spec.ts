@@ -68,8 +68,13 @@ test('the Travel, Performance and pending tiles of the dashboard open a screen w
   page,
 }) => {
   await signedIn(page, 'samuel.adeyemi');
+  await page.locator('.home-tiles').getByRole('button', { name: 'Travel' }).click();
+  await expect(page).toHaveURL(/\/travel_application_screen$/);
+  await settled(page);
+  await expect(shown(page).getByText('New Travel Request')).toBeVisible();
+  await tapBack(page);
+  await expect(page).toHaveURL(/\/bottom_nav_bar_screen$/);
   const tiles = [
-    page.locator('.home-tiles').getByRole('button', { name: 'Travel' }),
     page.locator('.home-tiles').getByRole('button', { name: 'Performance' }),
     page.getByRole('button', { name: /^Leave: \d+$/ }),
     page.getByRole('button', { name: /^Travel: \d+$/ }),

@@ -3,6 +3,7 @@
 import type { NotificationRecord } from '../model/notification_record';
 import type { PendingCounts } from '../model/pending_counts';
 import type { PushMessage } from '../model/push_message';
+import type { TravelRouteRecord } from '../model/travel_application_record';
 
 export const RouteNames = {
   splashScreen: '/',
@@ -84,7 +85,7 @@ export interface RouteArguments {
   '/travel_application_history': undefined;
   '/travel_application_history_details_screen': readonly [
     travelId: string,
-    travelDetails: readonly ServerRecord[],
+    travelDetails: readonly TravelRouteRecord[],
   ];
   '/pending_travel_application_count_screen': readonly [
     pendingCounts: PendingCountsArgument,

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { NotificationRecord } from '../model/notification_record';
 import { NO_PENDING_COUNTS, type PendingCounts } from '../model/pending_counts';
+import type { TravelRouteRecord } from '../model/travel_application_record';
 import { navigation } from '../services/navigation';
 import { RouterBridge, useRouteArgument } from '../view/router_bridge';
 import {
@@ -36,6 +37,18 @@ const notice = (id: number): NotificationRecord => ({
 });
 const counts = (n: number): PendingCounts => ({ ...NO_PENDING_COUNTS, leaveSupervisor: n });
 const route = (id: string) => ({ TravelApplicationsId: id, StartPoint: 'Riverside' });
+const travelRoute = (place: string): TravelRouteRecord => ({
+  startPoint: 'Riverside',
+  departureDate: '2026-03-02T00:00:00',
+  travelTime: '9:00 AM',
+  travelDays: '1',
+  purposeOfTravel: 'Survey',
+  travelPlace: place,
+  arrivalDate: '2026-03-02T00:00:00',
+  travelToTime: '5:00 PM',
+  modeOfTransport: 'Air',
+  remarks: '',
+});
 
 /** Two different arguments for every route that takes one (the profile's flag has only one value). */
 const TWO: { [R in RouteWithArgument]: readonly [RouteArguments[R], RouteArguments[R]] } = {
@@ -63,8 +76,8 @@ const TWO: { [R in RouteWithArgument]: readonly [RouteArguments[R], RouteArgumen
     ['12', 'Admin'],
   ],
   '/travel_application_history_details_screen': [
-    ['5', [route('a')]],
-    ['6', [route('b')]],
+    ['5', [travelRoute('Lakeview')]],
+    ['6', [travelRoute('Westhill'), travelRoute('Bayside')]],
   ],
   '/pending_travel_application_count_screen': [
     [counts(1), '2', '3'],

@@ -97,9 +97,15 @@ const SCREENS: { readonly [R in RouteName]: Screen } = {
   [RouteNames.performanceCompletedListByPosition]: upcoming('Performance'),
   [RouteNames.performanceEvaluationDetailsScreen]: upcoming('Evaluations'),
   [RouteNames.performanceReportScreen]: upcoming('Performance Report'),
-  [RouteNames.travelApplicationScreen]: upcoming('Travel Application'),
-  [RouteNames.travelApplicationHistory]: upcoming('Travel History'),
-  [RouteNames.travelApplicationHistoryDetailsScreen]: upcoming('Travel Details'),
+  [RouteNames.travelApplicationScreen]: later(
+    () => import('../view/screens/application/travel_application_screen'),
+  ),
+  [RouteNames.travelApplicationHistory]: later(
+    () => import('../view/screens/application/travel_application_history_screen'),
+  ),
+  [RouteNames.travelApplicationHistoryDetailsScreen]: later(
+    () => import('../view/screens/application/travel_application_history_details'),
+  ),
   [RouteNames.pendingTravelApplicationCountScreen]: upcoming('Travel Application Pending'),
   [RouteNames.pendingTravelApplicationsScreen]: upcoming('Pending Travel Applications'),
   [RouteNames.travelApprovalActionScreen]: upcoming('Travel Approval'),

@@ -1,0 +1,214 @@
+// The employee's own travel applications with the status of each approval stage, narrowed by overall
+// status; "Click Here" opens an application's routes.
+import type { RefresherEventDetail } from '@ionic/core';
+import {
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import { format } from 'date-fns';
+import { add } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { AppConstant } from '../../../resource/constant/app_constant';
+import { AppStyle } from '../../../resource/style/app_style';
+import { AppUtils } from '../../../resource/utils/app_utils';
+import { RouteNames } from '../../../routes/app_route_names';
+import { debugLogError } from '../../../services/debug_log';
+import {
+  TravelApplicationHistoryViewModel,
+  travelStatusTone,
+  type TravelApplicationRecord,
+  type TravelStatusTone,
+} from '../../../viewmodel/application/travel/travel_application_history_view_model';
+import { openRoute } from '../../open_route';
+import { useViewModel } from '../../use_view_model';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { CustomDropDownBox } from '../../widgets/custom_drop_down_box';
+import { CustomList } from '../../widgets/custom_list';
+import { CustomLoadingButton } from '../../widgets/custom_loading_button';
+import { LottieAnimation } from '../../widgets/lottie_animation';
+import { SelfTravelApplicationListShimmerEffect } from '../../widgets/shimmer_effect/self_travel_application_list_shimmer_effect';
+import './leave_application_history_screen.css';
+import './travel_application_history_screen.css';
+
+export const TRAVEL_STATUS_COLOURS: Readonly<Record<TravelStatusTone, string>> = {
+  pending: AppStyle.deepOrange,
+  approved: '#4CAF50',
+  other: AppStyle.red,
+};
+
+/** A server date-time as "dd MMM yyyy"; unreadable shows as sent. */
+function shortDay(text: string): string {
+  const date = new Date(text);
+  return text && !Number.isNaN(date.getTime()) ? format(date, 'dd MMM yyyy') : text;
+}
+
+type Row = readonly [label: string, value: string];
+
+/** The card's rows; the remarks and the administration's word only when they have a value. */
+export function travelRows(record: TravelApplicationRecord): Row[] {
+  const first = record.routes[0];
+  const rows: Row[] = [
+    ['Travel Date', first ? shortDay(first.departureDate) : ''],
+    ['Travel Place', first?.travelPlace ?? ''],
+    ['Transport', first?.modeOfTransport ?? ''],
+    ['Supervisor Status', record.supervisorApproval],
+  ];
+  if (record.supervisorRemarks) rows.push(['Supervisor Remarks', record.supervisorRemarks]);
+  rows.push(['Admin Status', record.adminApproval]);
+  if (record.administrationApproval) rows.push(['Administration Status', record.administrationApproval]);
+  if (record.administrationRemarks) rows.push(['Administration Remarks', record.administrationRemarks]);
+  return rows;
+}
+
+const labelCell: CSSProperties = { ...AppStyle.normalText14, textAlign: 'left', verticalAlign: 'top' };
+
+function Entry({ record }: { record: TravelApplicationRecord }) {
+  return (
+    <article className="leave-history__entry" data-testid="travel-entry">
+      <div className="leave-history__strip">
+        <span style={AppStyle.boldPrimaryText14}>Travel ID: {record.travelId}</span>
+      </div>
+      <p className="travel-history__status" style={AppStyle.normalText14}>
+        <b style={AppStyle.boldText14}>Status:</b>{' '}
+        <span
+          data-testid="travel-status"
+          style={{ ...AppStyle.boldText14, color: TRAVEL_STATUS_COLOURS[travelStatusTone(record.status)] }}
+        >
+          {record.status}
+        </span>
+      </p>
+      <div className="leave-history__card" style={{ boxShadow: AppUtils.boxShadow }}>
+        <table className="leave-history__details">
+          <colgroup>
+            <col style={{ width: '45.5%' }} />
+            <col />
+          </colgroup>
+          <tbody>
+            {travelRows(record).map(([label, value]) => (
+              <tr key={label}>
+                <th scope="row" style={labelCell}>
+                  {label}
+                </th>
+                <td style={AppStyle.boldText14}>: {value}</td>
+              </tr>
+            ))}
+            <tr>
+              <th scope="row" style={labelCell}>
+                Details
+              </th>
+              <td style={AppStyle.boldText14}>
+                :{' '}
+                <button
+                  type="button"
+                  className="travel-history__details-button"
+                  onClick={() =>
+                    openRoute(RouteNames.travelApplicationHistoryDetailsScreen, [
+                      record.travelId,
+                      record.routes,
+                    ])
+                  }
+                >
+                  Click Here
+                </button>
+              </td>
+            </tr>
+          </tbody>
+        </table>
+      </div>
+    </article>
+  );
+}
+
+const NO_RECORDS: readonly TravelApplicationRecord[] = [];
+
+const Filter = observer(function Filter({ vm }: { vm: TravelApplicationHistoryViewModel }) {
+  return (
+    <div className="leave-history__filter">
+      <span style={AppStyle.boldText14}>Approved Status</span>
+      {AppStyle.height5}
+      <CustomDropDownBox
+        value={vm.selectedStatus}
+        options={AppConstant.approvedStatus}
+        label="Approved Status"
+        onChange={(status) => vm.chooseStatus(status)}
+      />
+      {AppStyle.height10}
+      <CustomLoadingButton
+        onPress={() => void vm.searchButtonFunction()}
+        minWidth="100%"
+        height={44}
+        color={AppStyle.primaryColor}
+        loading={vm.isSearching}
+        label="Search"
+      />
+      {AppStyle.height15}
+    </div>
+  );
+});
+
+const Body = observer(function Body({ vm }: { vm: TravelApplicationHistoryViewModel }) {
+  const loading = vm.isLoading;
+  const list = loading ? NO_RECORDS : vm.shownList;
+  return (
+    <CustomList
+      items={list}
+      itemKey={(record, index) => `${record.travelId}:${index}`}
+      renderItem={(record) => (
+        <div className="leave-history__row">
+          <Entry record={record} />
+        </div>
+      )}
+      label="Travel applications"
+      header={loading ? null : <Filter vm={vm} />}
+      empty={
+        loading ? (
+          <SelfTravelApplicationListShimmerEffect />
+        ) : (
+          <LottieAnimation path="./assets/images/noDataFound.json" height="40vh" label="No data found" />
+        )
+      }
+      // Room under the last application for the Apply button.
+      footer={<div className="leave-history__end" />}
+    />
+  );
+});
+
+export const TravelApplicationHistoryScreen = observer(function TravelApplicationHistoryScreen() {
+  const vm = useViewModel(TravelApplicationHistoryViewModel);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    vm.refreshScreen()
+      .catch((error: unknown) => debugLogError('refresh', error))
+      .finally(() => event.detail.complete());
+  };
+
+  return (
+    <IonPage>
+      <CustomAppBar title="Travel Application History" showHome />
+      <IonContent className="leave-history" scrollY={false}>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <Body vm={vm} />
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton
+            className="leave-history__apply"
+            aria-label="Apply"
+            onClick={() => openRoute(RouteNames.travelApplicationScreen)}
+          >
+            <IonIcon icon={add} aria-hidden="true" />
+            <span style={AppStyle.boldWhiteText14}>Apply</span>
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default TravelApplicationHistoryScreen;

@@ -1,0 +1,346 @@
+// The travel application form: the employee's identity, one route's fields, Add, the routes added so
+// far, and the send icon that posts them all as one application.
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { format } from 'date-fns';
+import {
+  calendarOutline,
+  cloudUploadOutline,
+  createOutline,
+  locationOutline,
+  send,
+  timeOutline,
+  trash,
+  documentTextOutline,
+} from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { TimeOfDay } from '../../../model/time_of_day';
+import { timeOfDayOf } from '../../../model/time_of_day';
+import { AppConstant } from '../../../resource/constant/app_constant';
+import { AppStyle } from '../../../resource/style/app_style';
+import {
+  FIRST_PICKABLE_DAY,
+  LAST_PICKABLE_DAY,
+  purposeError,
+  startPointError,
+  transportError,
+  travelPlaceError,
+  TravelApplicationViewModel,
+  type ShownRoute,
+} from '../../../viewmodel/application/travel/travel_application_view_model';
+import { useViewModel } from '../../use_view_model';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { CustomDatePicker } from '../../widgets/custom_date_picker';
+import { CustomDisabledTextField } from '../../widgets/custom_disabled_text_field';
+import { CustomDropDownBox } from '../../widgets/custom_drop_down_box';
+import { CustomForm, useFormKey } from '../../widgets/custom_form';
+import { CustomLoader } from '../../widgets/custom_loader';
+import { CustomLoadingButton } from '../../widgets/custom_loading_button';
+import { CustomTextField } from '../../widgets/custom_text_field';
+import { CustomTimePicker } from '../../widgets/custom_time_picker';
+import { RequireTextHeader } from '../../widgets/require_text_header';
+import './travel_application_screen.css';
+
+const label = (text: string) => <div style={AppStyle.boldText14}>{text}</div>;
+
+function Item({ children }: { children: ReactNode }) {
+  return <div style={{ display: 'grid', gap: 6, minWidth: 0 }}>{children}</div>;
+}
+
+function Pair({ children }: { children: ReactNode }) {
+  return <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>{children}</div>;
+}
+
+/** A route's "yyyy-MM-dd" as "dd MMMM yyyy". */
+function longDay(day: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  return match
+    ? format(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])), 'dd MMMM yyyy')
+    : day;
+}
+
+const RouteTable = observer(function RouteTable({
+  vm,
+  shown,
+}: {
+  vm: TravelApplicationViewModel;
+  shown: ShownRoute;
+}) {
+  const { route } = shown;
+  const rows: [string, string][] = [
+    [' Route No', String(shown.routeNo)],
+    [' Departure Date', longDay(route.departureDate)],
+    [' Departure Time', route.travelTime],
+    [' Arrival Date', longDay(route.arrivalDate)],
+    [' Arrival Time', route.travelToTime],
+    [' Made of Transport', route.modeOfTransport],
+    [' Purpose of Travel', route.purposeOfTravel],
+    [' Start Point', route.startPoint],
+    [' End Point/Travel Place', route.travelPlace],
+    [' Remarks', route.remarks],
+  ];
+  return (
+    <table className="travel-form__route" data-testid="travel-route">
+      <tbody>
+        {rows.map(([name, value]) => (
+          <tr key={name}>
+            <th scope="row" style={AppStyle.boldText14}>
+              {name}
+            </th>
+            <td style={AppStyle.normalText14}> {value}</td>
+          </tr>
+        ))}
+        <tr>
+          <th scope="row" style={AppStyle.boldText14}>
+            {' Action'}
+          </th>
+          <td>
+            <button
+              type="button"
+              className="travel-form__delete"
+              aria-label={`Delete route ${shown.routeNo}`}
+              onClick={() => vm.deleteRoute(shown.index)}
+            >
+              <IonIcon icon={trash} aria-hidden="true" />
+              <span>Delete</span>
+            </button>
+          </td>
+        </tr>
+      </tbody>
+    </table>
+  );
+});
+
+const RouteList = observer(function RouteList({ vm }: { vm: TravelApplicationViewModel }) {
+  if (vm.routeList.length === 0)
+    return (
+      <p className="travel-form__no-routes" style={AppStyle.normalText14}>
+        No Routes Found. Add Some Routes
+      </p>
+    );
+  return (
+    <div style={{ display: 'grid', gap: 12 }}>
+      {vm.shownRoutes.map((shown) => (
+        <RouteTable key={shown.index} vm={vm} shown={shown} />
+      ))}
+    </div>
+  );
+});
+
+type Editing = 'departureDate' | 'arrivalDate' | 'departureTime' | 'arrivalTime' | null;
+
+const TravelForm = observer(function TravelForm({ vm }: { vm: TravelApplicationViewModel }) {
+  const formKey = useFormKey();
+  const [editing, setEditing] = useState<Editing>(null);
+  /** The time pickers open on the clock's time when tapped, not on the stored time. */
+  const [clock, setClock] = useState<TimeOfDay | null>(null);
+  const purpose = useRef<HTMLInputElement>(null);
+  const startPoint = useRef<HTMLInputElement>(null);
+  const travelPlace = useRef<HTMLInputElement>(null);
+
+  const pickTime = (which: 'departureTime' | 'arrivalTime') => {
+    setClock(timeOfDayOf(new Date()));
+    setEditing(which);
+  };
+  const add = () => {
+    if (formKey.validate()) vm.add();
+  };
+
+  return (
+    <CustomForm formKey={formKey} style={{ display: 'grid', gap: 12, padding: 12 }}>
+      <Item>
+        {label('Employee Name')}
+        <CustomDisabledTextField value={vm.fullName} />
+      </Item>
+      <Item>
+        {label('Employee Id')}
+        <CustomDisabledTextField value={vm.employeeId} />
+      </Item>
+      <Item>
+        {label('Designation')}
+        <CustomDisabledTextField value={vm.designation} />
+      </Item>
+      <Item>
+        {label('Department/Project')}
+        <CustomDisabledTextField value={vm.departmentName} />
+      </Item>
+      <Pair>
+        <Item>
+          <RequireTextHeader label="Departure Date" />
+          <CustomDisabledTextField
+            value={format(vm.departureDate, 'dd MMM yyyy')}
+            trailingIcon={calendarOutline}
+            onPress={() => setEditing('departureDate')}
+          />
+        </Item>
+        <Item>
+          <RequireTextHeader label="Departure Time" />
+          <CustomDisabledTextField
+            value={vm.departureTimeText}
+            trailingIcon={timeOutline}
+            onPress={() => pickTime('departureTime')}
+          />
+        </Item>
+      </Pair>
+      <Pair>
+        <Item>
+          <RequireTextHeader label="Arrival Date" />
+          <CustomDisabledTextField
+            value={format(vm.arrivalDate, 'dd MMM yyyy')}
+            trailingIcon={calendarOutline}
+            onPress={() => setEditing('arrivalDate')}
+          />
+        </Item>
+        <Item>
+          <RequireTextHeader label="Arrival Time" />
+          <CustomDisabledTextField
+            value={vm.arrivalTimeText}
+            trailingIcon={timeOutline}
+            onPress={() => pickTime('arrivalTime')}
+          />
+        </Item>
+      </Pair>
+      <Pair>
+        <Item>
+          {label('Durations (days)')}
+          <div data-testid="travel-duration">
+            <CustomDisabledTextField value={String(vm.totalDuration)} />
+          </div>
+        </Item>
+      </Pair>
+      <Item>
+        <RequireTextHeader label="Made of Transport" />
+        <CustomDropDownBox
+          label="Made of Transport"
+          value={vm.transport}
+          options={AppConstant.transportList}
+          onChange={(transport) => {
+            vm.setTransport(transport);
+            purpose.current?.focus();
+          }}
+          validator={transportError}
+        />
+      </Item>
+      <Item>
+        <RequireTextHeader label="Purpose of Travel" />
+        <CustomTextField
+          controller={vm.purposeText}
+          hint="Purpose of Travel"
+          leadingIcon={documentTextOutline}
+          validator={purposeError}
+          focusRef={purpose}
+          enterKeyHint="next"
+          onSubmit={() => startPoint.current?.focus()}
+        />
+      </Item>
+      <Item>
+        <RequireTextHeader label="Start Point" />
+        <CustomTextField
+          controller={vm.startPointText}
+          hint="Eg. Dhaka"
+          leadingIcon={locationOutline}
+          validator={startPointError}
+          focusRef={startPoint}
+          enterKeyHint="next"
+          onSubmit={() => travelPlace.current?.focus()}
+        />
+      </Item>
+      <Item>
+        <RequireTextHeader label="End Point/Travel Place" />
+        <CustomTextField
+          controller={vm.travelPlaceText}
+          hint="Eg. Chittagong"
+          leadingIcon={locationOutline}
+          validator={travelPlaceError}
+          focusRef={travelPlace}
+          enterKeyHint="done"
+          onSubmit={() => travelPlace.current?.blur()}
+        />
+      </Item>
+      <Item>
+        {label('Remarks (optional)')}
+        <CustomTextField controller={vm.remarksText} hint="Remarks" leadingIcon={createOutline} />
+      </Item>
+      <CustomLoadingButton
+        onPress={add}
+        minWidth="100%"
+        height={48}
+        color={AppStyle.primaryColor}
+        loading={false}
+        label="Add"
+      />
+      <RouteList vm={vm} />
+      <CustomDatePicker
+        bounds={
+          editing === 'departureDate' || editing === 'arrivalDate'
+            ? {
+                min: FIRST_PICKABLE_DAY,
+                max: LAST_PICKABLE_DAY,
+                initial: editing === 'departureDate' ? vm.departureDate : vm.arrivalDate,
+              }
+            : null
+        }
+        label="Choose a day"
+        onClosed={(picked) => {
+          // A cancel changes nothing.
+          if (picked) {
+            if (editing === 'departureDate') vm.setDepartureDate(picked);
+            else if (editing === 'arrivalDate') vm.setArrivalDate(picked);
+          }
+          setEditing(null);
+        }}
+      />
+      <CustomTimePickerFor editing={editing} clock={clock} vm={vm} onDone={() => setEditing(null)} />
+    </CustomForm>
+  );
+});
+
+function CustomTimePickerFor(props: {
+  editing: Editing;
+  clock: TimeOfDay | null;
+  vm: TravelApplicationViewModel;
+  onDone: () => void;
+}) {
+  const { editing, vm } = props;
+  const open = editing === 'departureTime' || editing === 'arrivalTime';
+  return (
+    <CustomTimePicker
+      initial={open ? props.clock : null}
+      label="Choose a time"
+      onClosed={(picked) => {
+        if (picked) {
+          if (editing === 'departureTime') vm.setDepartureTime(picked);
+          else if (editing === 'arrivalTime') vm.setArrivalTime(picked);
+        }
+        props.onDone();
+      }}
+    />
+  );
+}
+
+export const TravelApplicationScreen = observer(function TravelApplicationScreen() {
+  // Its own each time it opens: the routes go with the screen.
+  const vm = useViewModel(TravelApplicationViewModel, { fresh: true });
+  useEffect(() => vm.screenShown(), [vm]);
+  return (
+    <IonPage>
+      <CustomAppBar
+        title="New Travel Request"
+        end={
+          <IonButton aria-label={vm.isSubmitting ? 'Sending' : 'Send'} onClick={() => vm.send()}>
+            <IonIcon
+              slot="icon-only"
+              icon={vm.isSubmitting ? cloudUploadOutline : send}
+              style={{ color: AppStyle.white }}
+            />
+          </IonButton>
+        }
+      />
+      <IonContent style={{ '--background': AppStyle.white } as CSSProperties}>
+        {vm.isLoading ? <CustomLoader /> : <TravelForm vm={vm} />}
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default TravelApplicationScreen;
