@@ -1,10 +1,11 @@
 // The time picker of the forms: a wheel of hours and minutes in a dialog, on the device's 12- or 24-hour
 // clock, opening on a given time. It reports once when it closes: the picked time, or null when it was
 // cancelled (CANCEL, a tap outside, the back gesture).
-import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
+import { IonButton, IonButtons, IonModal } from '@ionic/react';
 import { format } from 'date-fns';
 import { useRef } from 'react';
 import { uses24HourClock, type TimeOfDay } from '../../model/time_of_day';
+import './ion_datetime_element';
 import './custom_date_picker.css';
 
 /** The calendar's value: today at that time, which is all the wheel reads. */
@@ -40,7 +41,7 @@ export function CustomTimePicker(props: {
       onDidDismiss={() => props.onClosed(picked.current)}
     >
       {initial && (
-        <IonDatetime
+        <ion-datetime
           ref={datetime}
           presentation="time"
           hourCycle={uses24HourClock() ? 'h23' : 'h12'}
@@ -62,7 +63,7 @@ export function CustomTimePicker(props: {
               OK
             </IonButton>
           </IonButtons>
-        </IonDatetime>
+        </ion-datetime>
       )}
     </IonModal>
   );
