@@ -81,9 +81,9 @@ export function CustomList<T>(props: CustomListProps<T>) {
       itemContent={(index, item) => props.renderItem(item, index)}
       components={COMPONENTS as Components<T, Ends>}
       context={{ label: props.label, header: props.header, empty: props.empty, footer: props.footer }}
-      // Rows half a screen above and a screen below the view: enough that a fling shows no blank
+      // Rows a quarter screen above and a screen below the view: enough that a fling shows no blank
       // space, few enough that each frame of it builds only a handful.
-      increaseViewportBy={{ top: 200, bottom: 400 }}
+      increaseViewportBy={{ top: 200, bottom: 800 }}
     />
   );
 }
