@@ -1,11 +1,8 @@
 // The one date picker of the app: a calendar in a dialog between two days, opening on a given day. It
 // reports once when it closes: the picked day, or null when it was cancelled (CANCEL, a tap outside,
 // the back gesture). What a cancel means is the caller's.
-import { IonButton, IonButtons, IonModal } from '@ionic/react';
 import { format } from 'date-fns';
-import { useRef } from 'react';
-import './ion_datetime_element';
-import './custom_date_picker.css';
+import { DatetimeDialog } from './datetime_dialog';
 
 export interface DatePickerBounds {
   readonly min: Date;
@@ -29,46 +26,22 @@ export function CustomDatePicker(props: {
   className?: string;
   onClosed: (picked: Date | null) => void;
 }) {
-  const datetime = useRef<HTMLIonDatetimeElement>(null);
-  const modal = useRef<HTMLIonModalElement>(null);
-  const picked = useRef<Date | null>(null);
   const { bounds } = props;
   return (
-    <IonModal
-      ref={modal}
-      isOpen={bounds !== null}
+    <DatetimeDialog
+      settings={
+        bounds && {
+          presentation: 'date',
+          locale: 'en-US',
+          min: dayValue(bounds.min),
+          max: dayValue(bounds.max),
+          value: dayValue(bounds.initial),
+          'aria-label': props.label,
+        }
+      }
       className={['custom-date-picker', props.className].filter(Boolean).join(' ')}
-      onWillPresent={() => (picked.current = null)}
-      onDidDismiss={() => props.onClosed(picked.current)}
-    >
-      {bounds && (
-        <ion-datetime
-          ref={datetime}
-          presentation="date"
-          locale="en-US"
-          min={dayValue(bounds.min)}
-          max={dayValue(bounds.max)}
-          value={dayValue(bounds.initial)}
-          aria-label={props.label}
-        >
-          <IonButtons slot="buttons">
-            <IonButton onClick={() => void modal.current?.dismiss(null, 'cancel')}>CANCEL</IonButton>
-            <IonButton
-              onClick={() =>
-                void (async () => {
-                  // The calendar holds the tapped day apart until it is confirmed.
-                  await datetime.current?.confirm();
-                  const value = datetime.current?.value;
-                  picked.current = typeof value === 'string' ? parseDay(value) : null;
-                  await modal.current?.dismiss(null, 'confirm');
-                })()
-              }
-            >
-              OK
-            </IonButton>
-          </IonButtons>
-        </ion-datetime>
-      )}
-    </IonModal>
+      parse={parseDay}
+      onClosed={props.onClosed}
+    />
   );
 }

@@ -4,8 +4,18 @@
 // tells Ionic's pull-to-refresh and scroll helpers that this is the element that scrolls. The
 // pull-to-refresh looks for it once, when the screen is built, so a screen draws this list in every
 // state (loading and empty included) and puts what those states show into `empty`.
-import { forwardRef, useCallback, useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+} from 'react';
+import { IonSpinner } from '@ionic/react';
 import { Virtuoso, type Components, type ItemProps } from 'react-virtuoso';
+import { AppStyle } from '../../resource/style/app_style';
 import './custom_list.css';
 
 export interface CustomListProps<T> {
@@ -85,5 +95,18 @@ export function CustomList<T>(props: CustomListProps<T>) {
       // space, few enough that each frame of it builds only a handful.
       increaseViewportBy={{ top: 200, bottom: 800 }}
     />
+  );
+}
+
+/** The spinner a list shows in place of its rows while they load, in the middle of the list. */
+export function ListLoading({ label }: { label: string }) {
+  return (
+    <div className="custom-list__fill" role="status" aria-label={label}>
+      <IonSpinner
+        name="circular"
+        aria-hidden="true"
+        style={{ '--color': AppStyle.primaryColor, width: 36, height: 36 } as CSSProperties}
+      />
+    </div>
   );
 }

@@ -1,12 +1,9 @@
 // The time picker of the forms: a wheel of hours and minutes in a dialog, on the device's 12- or 24-hour
 // clock, opening on a given time. It reports once when it closes: the picked time, or null when it was
 // cancelled (CANCEL, a tap outside, the back gesture).
-import { IonButton, IonButtons, IonModal } from '@ionic/react';
 import { format } from 'date-fns';
-import { useRef } from 'react';
 import { uses24HourClock, type TimeOfDay } from '../../model/time_of_day';
-import './ion_datetime_element';
-import './custom_date_picker.css';
+import { DatetimeDialog } from './datetime_dialog';
 
 /** The calendar's value: today at that time, which is all the wheel reads. */
 function timeValue(time: TimeOfDay): string {
@@ -28,43 +25,20 @@ export function CustomTimePicker(props: {
   label: string;
   onClosed: (picked: TimeOfDay | null) => void;
 }) {
-  const datetime = useRef<HTMLIonDatetimeElement>(null);
-  const modal = useRef<HTMLIonModalElement>(null);
-  const picked = useRef<TimeOfDay | null>(null);
   const { initial } = props;
   return (
-    <IonModal
-      ref={modal}
-      isOpen={initial !== null}
+    <DatetimeDialog
+      settings={
+        initial && {
+          presentation: 'time',
+          hourCycle: uses24HourClock() ? 'h23' : 'h12',
+          value: timeValue(initial),
+          'aria-label': props.label,
+        }
+      }
       className="custom-date-picker custom-time-picker"
-      onWillPresent={() => (picked.current = null)}
-      onDidDismiss={() => props.onClosed(picked.current)}
-    >
-      {initial && (
-        <ion-datetime
-          ref={datetime}
-          presentation="time"
-          hourCycle={uses24HourClock() ? 'h23' : 'h12'}
-          value={timeValue(initial)}
-          aria-label={props.label}
-        >
-          <IonButtons slot="buttons">
-            <IonButton onClick={() => void modal.current?.dismiss(null, 'cancel')}>CANCEL</IonButton>
-            <IonButton
-              onClick={() =>
-                void (async () => {
-                  await datetime.current?.confirm();
-                  const value = datetime.current?.value;
-                  picked.current = typeof value === 'string' ? parseTime(value) : null;
-                  await modal.current?.dismiss(null, 'confirm');
-                })()
-              }
-            >
-              OK
-            </IonButton>
-          </IonButtons>
-        </ion-datetime>
-      )}
-    </IonModal>
+      parse={parseTime}
+      onClosed={props.onClosed}
+    />
   );
 }

@@ -6,7 +6,7 @@ import type { DetailedHTMLProps, HTMLAttributes } from 'react';
 
 defineCustomElement();
 
-type DatetimeAttributes = DetailedHTMLProps<
+export type DatetimeAttributes = DetailedHTMLProps<
   HTMLAttributes<HTMLIonDatetimeElement>,
   HTMLIonDatetimeElement
 > & {

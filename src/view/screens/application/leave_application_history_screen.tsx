@@ -1,17 +1,6 @@
 // The employee's own leave applications with their approval status, narrowed by nature of leave, with
 // cancellation while an application still waits on the supervisor.
-import type { RefresherEventDetail } from '@ionic/core';
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
 import { format } from 'date-fns';
-import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { AppConstant } from '../../../resource/constant/app_constant';
@@ -20,7 +9,6 @@ import { AppUtils } from '../../../resource/utils/app_utils';
 import { RouteNames } from '../../../routes/app_route_names';
 import { debugLogError } from '../../../services/debug_log';
 import { messages } from '../../../services/messages';
-import { openRoute } from '../../open_route';
 import {
   canCancel,
   LeaveApplicationHistoryViewModel,
@@ -29,7 +17,7 @@ import {
   type LeaveStatusTone,
 } from '../../../viewmodel/application/leave/leave_application_history_view_model';
 import { useViewModel } from '../../use_view_model';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { ApplicationHistoryPage } from './application_history_page';
 import { CustomDropDownBox } from '../../widgets/custom_drop_down_box';
 import { CustomLoadingButton } from '../../widgets/custom_loading_button';
 import { CustomList } from '../../widgets/custom_list';
@@ -225,33 +213,14 @@ const Body = observer(function Body({ vm }: { vm: LeaveApplicationHistoryViewMod
 
 export const LeaveApplicationHistoryScreen = observer(function LeaveApplicationHistoryScreen() {
   const vm = useViewModel(LeaveApplicationHistoryViewModel);
-
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    vm.refreshLeaveHistory()
-      .catch((error: unknown) => debugLogError('refresh', error))
-      .finally(() => event.detail.complete());
-  };
-
   return (
-    <IonPage>
-      <CustomAppBar title="Leave Application History" showHome />
-      <IonContent className="leave-history" scrollY={false}>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <Body vm={vm} />
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton
-            className="leave-history__apply"
-            aria-label="Apply"
-            onClick={() => openRoute(RouteNames.leaveApplicationScreen)}
-          >
-            <IonIcon icon={add} aria-hidden="true" />
-            <span style={AppStyle.boldWhiteText14}>Apply</span>
-          </IonFabButton>
-        </IonFab>
-      </IonContent>
-    </IonPage>
+    <ApplicationHistoryPage
+      title="Leave Application History"
+      onRefresh={() => vm.refreshLeaveHistory()}
+      applyRoute={RouteNames.leaveApplicationScreen}
+    >
+      <Body vm={vm} />
+    </ApplicationHistoryPage>
   );
 });
 

@@ -11,7 +11,7 @@ import {
   createOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AppStyle } from '../../../resource/style/app_style';
 import { RouteNames } from '../../../routes/app_route_names';
 import { debugLogError } from '../../../services/debug_log';
@@ -25,6 +25,7 @@ import {
   NO_NATURE,
 } from '../../../viewmodel/application/leave/leave_application_view_model';
 import { useViewModel } from '../../use_view_model';
+import { IdentityFields, Item, Pair, label } from './application_form_layout';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomDatePicker } from '../../widgets/custom_date_picker';
 import { CustomDisabledTextField } from '../../widgets/custom_disabled_text_field';
@@ -37,16 +38,6 @@ import { CustomTextField } from '../../widgets/custom_text_field';
 import { LeaveStatisticsDataTable } from '../../widgets/leave_statistics_data_table';
 import { RequireTextHeader } from '../../widgets/require_text_header';
 import { LeaveAttachmentSection } from './leave_attachment_section';
-
-const label = (text: string) => <div style={AppStyle.boldText14}>{text}</div>;
-
-function Item({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'grid', gap: 6 }}>{children}</div>;
-}
-
-function Pair({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>{children}</div>;
-}
 
 type Editing = 'from' | 'to' | null;
 
@@ -61,22 +52,12 @@ const LeaveForm = observer(function LeaveForm({ vm }: { vm: LeaveApplicationView
       <CustomHeaderContainerWithIcon icon={statsChartOutline} label="Leave Statistics" />
       <LeaveStatisticsDataTable rows={vm.statisticsRows} />
       <CustomHeaderContainerWithIcon icon={documentTextOutline} label="Leave Application Form" />
-      <Item>
-        {label('Employee Name')}
-        <CustomDisabledTextField value={vm.fullName} />
-      </Item>
-      <Item>
-        {label('Employee Id')}
-        <CustomDisabledTextField value={vm.employeeId} />
-      </Item>
-      <Item>
-        {label('Designation')}
-        <CustomDisabledTextField value={vm.designation} />
-      </Item>
-      <Item>
-        {label('Department/Project')}
-        <CustomDisabledTextField value={vm.departmentName} />
-      </Item>
+      <IdentityFields
+        fullName={vm.fullName}
+        employeeId={vm.employeeId}
+        designation={vm.designation}
+        departmentName={vm.departmentName}
+      />
       <Pair>
         <Item>
           {label('Joining Date')}

@@ -1,33 +1,21 @@
 // The employee's own travel applications with the status of each approval stage, narrowed by overall
 // status; "Click Here" opens an application's routes.
-import type { RefresherEventDetail } from '@ionic/core';
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
 import { format } from 'date-fns';
-import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { AppConstant } from '../../../resource/constant/app_constant';
 import { AppStyle } from '../../../resource/style/app_style';
 import { AppUtils } from '../../../resource/utils/app_utils';
 import { RouteNames } from '../../../routes/app_route_names';
-import { debugLogError } from '../../../services/debug_log';
 import {
   TravelApplicationHistoryViewModel,
   travelStatusTone,
   type TravelApplicationRecord,
   type TravelStatusTone,
 } from '../../../viewmodel/application/travel/travel_application_history_view_model';
-import { openRoute } from '../../open_route';
 import { useViewModel } from '../../use_view_model';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { openRoute } from '../../open_route';
+import { ApplicationHistoryPage } from './application_history_page';
 import { CustomDropDownBox } from '../../widgets/custom_drop_down_box';
 import { CustomList } from '../../widgets/custom_list';
 import { CustomLoadingButton } from '../../widgets/custom_loading_button';
@@ -181,33 +169,14 @@ const Body = observer(function Body({ vm }: { vm: TravelApplicationHistoryViewMo
 
 export const TravelApplicationHistoryScreen = observer(function TravelApplicationHistoryScreen() {
   const vm = useViewModel(TravelApplicationHistoryViewModel);
-
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    vm.refreshScreen()
-      .catch((error: unknown) => debugLogError('refresh', error))
-      .finally(() => event.detail.complete());
-  };
-
   return (
-    <IonPage>
-      <CustomAppBar title="Travel Application History" showHome />
-      <IonContent className="leave-history" scrollY={false}>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <Body vm={vm} />
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton
-            className="leave-history__apply"
-            aria-label="Apply"
-            onClick={() => openRoute(RouteNames.travelApplicationScreen)}
-          >
-            <IonIcon icon={add} aria-hidden="true" />
-            <span style={AppStyle.boldWhiteText14}>Apply</span>
-          </IonFabButton>
-        </IonFab>
-      </IonContent>
-    </IonPage>
+    <ApplicationHistoryPage
+      title="Travel Application History"
+      onRefresh={() => vm.refreshScreen()}
+      applyRoute={RouteNames.travelApplicationScreen}
+    >
+      <Body vm={vm} />
+    </ApplicationHistoryPage>
   );
 });
 

@@ -13,7 +13,7 @@ import {
   documentTextOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { TimeOfDay } from '../../../model/time_of_day';
 import { timeOfDayOf } from '../../../model/time_of_day';
 import { AppConstant } from '../../../resource/constant/app_constant';
@@ -29,6 +29,7 @@ import {
   type ShownRoute,
 } from '../../../viewmodel/application/travel/travel_application_view_model';
 import { useViewModel } from '../../use_view_model';
+import { IdentityFields, Item, Pair, label } from './application_form_layout';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomDatePicker } from '../../widgets/custom_date_picker';
 import { CustomDisabledTextField } from '../../widgets/custom_disabled_text_field';
@@ -40,16 +41,6 @@ import { CustomTextField } from '../../widgets/custom_text_field';
 import { CustomTimePicker } from '../../widgets/custom_time_picker';
 import { RequireTextHeader } from '../../widgets/require_text_header';
 import './travel_application_screen.css';
-
-const label = (text: string) => <div style={AppStyle.boldText14}>{text}</div>;
-
-function Item({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'grid', gap: 6, minWidth: 0 }}>{children}</div>;
-}
-
-function Pair({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>{children}</div>;
-}
 
 /** A route's "yyyy-MM-dd" as "dd MMMM yyyy". */
 function longDay(day: string): string {
@@ -148,22 +139,12 @@ const TravelForm = observer(function TravelForm({ vm }: { vm: TravelApplicationV
 
   return (
     <CustomForm formKey={formKey} style={{ display: 'grid', gap: 12, padding: 12 }}>
-      <Item>
-        {label('Employee Name')}
-        <CustomDisabledTextField value={vm.fullName} />
-      </Item>
-      <Item>
-        {label('Employee Id')}
-        <CustomDisabledTextField value={vm.employeeId} />
-      </Item>
-      <Item>
-        {label('Designation')}
-        <CustomDisabledTextField value={vm.designation} />
-      </Item>
-      <Item>
-        {label('Department/Project')}
-        <CustomDisabledTextField value={vm.departmentName} />
-      </Item>
+      <IdentityFields
+        fullName={vm.fullName}
+        employeeId={vm.employeeId}
+        designation={vm.designation}
+        departmentName={vm.departmentName}
+      />
       <Pair>
         <Item>
           <RequireTextHeader label="Departure Date" />

@@ -5,7 +5,6 @@ import { CustomDashboardContainerWithoutCount } from '../../widgets/custom_dashb
 import { HubPanel } from '../../widgets/hub_panel';
 import { NetworkConnectionStatus } from '../../widgets/network_connection_status';
 import { openRoute } from '../../open_route';
-import { MonthlyAttendanceRoutes } from './monthly_attendance/monthly_attendance_routes';
 import './attendance_screens.css';
 
 export function AttendanceHomeScreen() {
@@ -30,7 +29,7 @@ export function AttendanceHomeScreen() {
         <CustomDashboardContainerWithoutCount
           iconPath="./assets/icons/calendar.png"
           label="Monthly Attendances"
-          onPress={() => openRoute(MonthlyAttendanceRoutes.home)}
+          onPress={() => openRoute(RouteNames.monthlyAttendanceHistoryHome)}
         />
       </HubPanel>
     </div>

@@ -1,6 +1,6 @@
 // The inbox: the unread notifications as last loaded (opening it does not reload), pull-to-refresh,
 // and Clear All.
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -14,7 +14,7 @@ import { AppStyle } from '../../../resource/style/app_style';
 import { debugLog } from '../../../services/debug_log';
 import { NotificationScreenViewModel } from '../../../viewmodel/notification_screen/notification_screen_view_model';
 import { useViewModel } from '../../use_view_model';
-import { CustomList } from '../../widgets/custom_list';
+import { CustomList, ListLoading } from '../../widgets/custom_list';
 import { LottieAnimation } from '../../widgets/lottie_animation';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { NotificationAvatar } from './notification_avatar';
@@ -88,16 +88,7 @@ const ListArea = observer(function ListArea({ vm }: { vm: NotificationScreenView
 const NO_RECORDS: readonly NotificationRecord[] = [];
 
 function EmptyArea({ state }: { state: NotificationScreenViewModel['listState'] }) {
-  if (state === 'loading')
-    return (
-      <div className="custom-list__fill" role="status" aria-label="Loading notifications">
-        <IonSpinner
-          name="circular"
-          aria-hidden="true"
-          style={{ '--color': AppStyle.primaryColor, width: 36, height: 36 } as CSSProperties}
-        />
-      </div>
-    );
+  if (state === 'loading') return <ListLoading label="Loading notifications" />;
   if (state === 'empty')
     return (
       <div className="custom-list__fill">

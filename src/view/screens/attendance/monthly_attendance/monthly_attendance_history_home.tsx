@@ -2,7 +2,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { CustomDashboardContainerWithoutCount } from '../../../widgets/custom_dashboard_container_without_count';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { MonthlyAttendanceRoutes } from './monthly_attendance_routes';
+import { RouteNames } from '../../../../routes/app_route_names';
 import { openRoute } from '../../../open_route';
 import './monthly_attendance.css';
 
@@ -15,12 +15,12 @@ export function MonthlyAttendanceHistoryHome() {
           <CustomDashboardContainerWithoutCount
             iconPath="./assets/icons/daily.png"
             label="Attendance Log"
-            onPress={() => openRoute(MonthlyAttendanceRoutes.log)}
+            onPress={() => openRoute(RouteNames.monthlyAttendanceLogScreen)}
           />
           <CustomDashboardContainerWithoutCount
             iconPath="./assets/icons/calendar.png"
             label="Attendance Report"
-            onPress={() => openRoute(MonthlyAttendanceRoutes.report)}
+            onPress={() => openRoute(RouteNames.monthlyAttendanceReportScreen)}
           />
         </div>
       </IonContent>

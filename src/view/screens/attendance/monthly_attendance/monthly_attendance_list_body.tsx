@@ -1,6 +1,6 @@
 // What the log and the report screens share below their app bars: the period and status filters, the
 // "Attendance History" band and the table of days. Each screen passes its own view model.
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
 import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
@@ -18,7 +18,7 @@ import { CustomDisabledTextField } from '../../../widgets/custom_disabled_text_f
 import { CustomDropDownBox } from '../../../widgets/custom_drop_down_box';
 import { RequireTextHeader } from '../../../widgets/require_text_header';
 import { CustomDatePicker } from '../../../widgets/custom_date_picker';
-import { CustomList } from '../../../widgets/custom_list';
+import { CustomList, ListLoading } from '../../../widgets/custom_list';
 import './monthly_attendance.css';
 
 const HEADINGS = ['DATE', 'CHECK IN', 'CHECK OUT', 'LATE TIME', 'STATUS'] as const;
@@ -149,13 +149,7 @@ const Body = observer(function Body({
       header={loading ? null : <Top vm={vm} onPick={onPick} />}
       empty={
         loading ? (
-          <div className="custom-list__fill" role="status" aria-label="Loading">
-            <IonSpinner
-              name="circular"
-              aria-hidden="true"
-              style={{ '--color': AppStyle.primaryColor, width: 36, height: 36 } as CSSProperties}
-            />
-          </div>
+          <ListLoading label="Loading" />
         ) : (
           <div className="monthly-empty" style={{ ...AppStyle.boldText16, color: AppStyle.grey }}>
             No Data Found
