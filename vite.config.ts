@@ -144,6 +144,9 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Found only when the first test renders: without it, a run with no dependency cache reloads
+        // the page under the running tests, and the files running then fail.
+        optimizeDeps: { include: ['react-dom/client', 'vitest-browser-react'] },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
