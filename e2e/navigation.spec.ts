@@ -83,7 +83,7 @@ test('the Travel, Performance and pending tiles of the dashboard open a screen w
     await tile.click();
     await expect(page).not.toHaveURL(/\/bottom_nav_bar_screen$/);
     await settled(page);
-    await expect(shown(page).locator('ion-header')).toBeVisible();
+    await expect(shown(page).locator('ion-header').filter({ visible: true })).toBeVisible();
     await expect(shown(page).getByText('coming in a later version')).toBeVisible();
     await tapBack(page);
     await expect(page).toHaveURL(/\/bottom_nav_bar_screen$/);
@@ -131,7 +131,7 @@ test('nothing reaches the server between sign-out and the next sign-in, which sh
   page,
 }) => {
   await signedIn(page, 'maria.santos');
-  await expect(shown(page).locator('ion-header')).toContainText('Maria');
+  await expect(shown(page).locator('ion-header').filter({ visible: true })).toContainText('Maria');
   const afterSignOut: Request[] = [];
   let recording = false;
   page.on(
@@ -153,8 +153,8 @@ test('nothing reaches the server between sign-out and the next sign-in, which sh
   await signIn(page, 'leila.haddad');
   await expect(page).toHaveURL(/\/bottom_nav_bar_screen$/);
   await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(shown(page).locator('ion-header')).toContainText('Leila');
-  await expect(shown(page).locator('ion-header')).not.toContainText('Maria');
+  await expect(shown(page).locator('ion-header').filter({ visible: true })).toContainText('Leila');
+  await expect(shown(page).locator('ion-header').filter({ visible: true })).not.toContainText('Maria');
 });
 
 test('a reload on a screen opened with an argument shows that argument again', async ({ page }) => {

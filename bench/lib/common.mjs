@@ -58,7 +58,12 @@ export async function tapAndMeasure(page, locator, until, settleMs = 600) {
     window.__bench.downAt = 0;
     window.__bench.clickPaint = 0;
   });
-  await locator.click();
+  // The tap goes in as plain input at the target's centre: Playwright's own click checks the hit
+  // target from inside the page's event handlers, which would count its work as the app's.
+  await locator.waitFor({ state: 'visible' });
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the target has no box to tap');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await until();
   await settled(page);
   await page.waitForTimeout(settleMs);

@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { calendar, documentTextOutline, grid, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { RouteNames } from '../../../routes/app_route_names';
 import { navigation } from '../../../services/navigation';
 import { HomeScreenViewModel } from '../../../viewmodel/home_screen/home_screen_view_model';
@@ -36,6 +36,8 @@ const DRAWER_ID = 'app-drawer';
 export default observer(function BottomNavBarScreen() {
   return <Shell key={navigation.resetCountOf(RouteNames.bottomNavBarScreen)} />;
 });
+
+const openDrawer = () => void menuController.open(DRAWER_ID);
 
 /** Runs `step` when the page has nothing else to do (at the latest after `timeoutMs`). */
 function whenIdle(step: () => void, timeoutMs = 1500): () => void {
@@ -86,6 +88,10 @@ const Shell = observer(function Shell() {
   // Runs on every creation of the shell; the monitor itself subscribes only once.
   useState(startNetworkMonitor);
   const [currentIndex, setCurrentIndex] = useState(0);
+  const signOut = useCallback(
+    () => void profile.confirmSignOut().catch((error: unknown) => debugLogError('sign out', error)),
+    [profile],
+  );
   const built = useBuiltTabs(currentIndex);
 
   // An open drawer closes first. Then the Dashboard asks before leaving the app; the hubs ignore
@@ -102,16 +108,15 @@ const Shell = observer(function Shell() {
     <IonPage>
       <AppDrawer contentId={CONTENT_ID} />
       <div id={CONTENT_ID} className="ion-page bottom-nav-bar__content">
-        {currentIndex === PROFILE_TAB ? (
-          <ProfileAppBar
-            onMenu={() => void menuController.open(DRAWER_ID)}
-            onSignOut={() =>
-              void profile.confirmSignOut().catch((error: unknown) => debugLogError('sign out', error))
-            }
-          />
-        ) : (
-          <HomeAppBar home={home} notifications={notifications} profile={profile} />
-        )}
+        {/* Both app bars stay built and the one for the shown tab is uncovered: building one anew
+            on every switch to or from the Profile tab cost more than the switch itself. */}
+        <HomeAppBar
+          hidden={currentIndex === PROFILE_TAB}
+          home={home}
+          notifications={notifications}
+          profile={profile}
+        />
+        <ProfileAppBar hidden={currentIndex !== PROFILE_TAB} onMenu={openDrawer} onSignOut={signOut} />
         <IonContent className="bottom-nav-bar__body" scrollY={false}>
           {TABS.map(
             (tab, index) =>

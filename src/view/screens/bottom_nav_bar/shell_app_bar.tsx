@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { logOutOutline, menu, notifications as bell } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { AppStyle } from '../../../resource/style/app_style';
 import { RouteNames } from '../../../routes/app_route_names';
 import type { HomeScreenViewModel } from '../../../viewmodel/home_screen/home_screen_view_model';
@@ -12,13 +13,14 @@ import { notificationBadgeText } from './notification_badge';
 
 /** The app bar of the Dashboard, Attendance and Application tabs: who is signed in, and the bell. */
 export const HomeAppBar = observer(function HomeAppBar(props: {
+  hidden: boolean;
   home: HomeScreenViewModel;
   notifications: NotificationScreenViewModel;
   profile: ProfileScreenViewModel;
 }) {
   const badge = notificationBadgeText(props.notifications.notificationList.length);
   return (
-    <IonHeader className="shell-app-bar">
+    <IonHeader className="shell-app-bar" hidden={props.hidden}>
       <IonToolbar>
         <IonButtons slot="start">
           <button
@@ -61,9 +63,13 @@ export const HomeAppBar = observer(function HomeAppBar(props: {
 });
 
 /** The Profile tab's app bar: the drawer button, "Profile", and sign-out (after a question). */
-export function ProfileAppBar(props: { onMenu: () => void; onSignOut: () => void }) {
+export const ProfileAppBar = memo(function ProfileAppBar(props: {
+  hidden: boolean;
+  onMenu: () => void;
+  onSignOut: () => void;
+}) {
   return (
-    <IonHeader className="shell-app-bar">
+    <IonHeader className="shell-app-bar" hidden={props.hidden}>
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton aria-label="Menu" onClick={props.onMenu}>
@@ -81,4 +87,4 @@ export function ProfileAppBar(props: { onMenu: () => void; onSignOut: () => void
       </IonToolbar>
     </IonHeader>
   );
-}
+});

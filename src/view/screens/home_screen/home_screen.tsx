@@ -72,20 +72,31 @@ const TodayCard = observer(function TodayCard({ today, date }: { today: DailyRec
   );
 });
 
-export const HomeScreen = observer(function HomeScreen({ active = true }: { active?: boolean }) {
+export function HomeScreen({ active = true }: { active?: boolean }) {
   const notifications = useViewModel(NotificationScreenViewModel);
-  const home = useViewModel(HomeScreenViewModel);
-  const attendance = useViewModel(AttendanceHistoryViewModel);
-  const upgrade = useViewModel(AppUpgradeViewModel);
 
   // Each time the tab comes up again: the unread notifications, and so the shell's badge. The first
-  // time, the shell has just started them.
+  // time, the shell has just started them. The request goes out after the tab is painted, so that
+  // the tap shows at once.
   const shownBefore = useRef(false);
   useEffect(() => {
     if (!active) return;
-    if (shownBefore.current) run('notifications', () => notifications.onStart());
-    shownBefore.current = true;
+    if (!shownBefore.current) {
+      shownBefore.current = true;
+      return;
+    }
+    const reload = window.setTimeout(() => run('notifications', () => notifications.onStart()), 0);
+    return () => window.clearTimeout(reload);
   }, [active, notifications]);
+
+  // The body does not depend on whether the tab is shown, so showing it again does not redraw it.
+  return <DashboardBody />;
+}
+
+const DashboardBody = observer(function DashboardBody() {
+  const home = useViewModel(HomeScreenViewModel);
+  const attendance = useViewModel(AttendanceHistoryViewModel);
+  const upgrade = useViewModel(AppUpgradeViewModel);
 
   const showPending = !(home.leavePendingCount === '0' && home.travelPendingCount === '0');
 
