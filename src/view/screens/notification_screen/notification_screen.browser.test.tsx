@@ -59,13 +59,15 @@ describe('the inbox', () => {
       return [
         title.textContent,
         getComputedStyle(title).color,
-        row.querySelector('img')!.getAttribute('src'),
+        getComputedStyle(row.querySelector('.notification-avatar__picture')!).backgroundImage.match(
+          /icons\/(\w+)\.png/,
+        )?.[1],
       ];
     });
     expect(looks).toEqual([
-      ['Leave Application Approved', AMBER, './assets/icons/leave.png'],
-      ['Travel Application Approved', PRIMARY, './assets/icons/travel.png'],
-      [LONG_TITLE, PRIMARY, './assets/icons/travel.png'],
+      ['Leave Application Approved', AMBER, 'leave'],
+      ['Travel Application Approved', PRIMARY, 'travel'],
+      [LONG_TITLE, PRIMARY, 'travel'],
     ]);
     expect(rows[0]!.querySelector('.notification-row__when')!.textContent).toBe('03/02/202502:05 PM');
 

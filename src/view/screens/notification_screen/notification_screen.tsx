@@ -2,7 +2,6 @@
 // and Clear All.
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
-import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, type CSSProperties } from 'react';
 import {
@@ -17,7 +16,7 @@ import { useViewModel } from '../../use_view_model';
 import { CustomList, ListLoading } from '../../widgets/custom_list';
 import { LottieAnimation } from '../../widgets/lottie_animation';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { NotificationAvatar } from './notification_avatar';
+import { NotificationRowAvatar } from './notification_avatar';
 import { cleaningBrushIcon } from './notification_icons';
 import './notification_screen.css';
 
@@ -44,7 +43,7 @@ const NotificationRow = memo(function NotificationRow({
   return (
     <>
       <button type="button" className="notification-row" onClick={() => vm.openNotification(record)}>
-        <NotificationAvatar record={record} />
+        <NotificationRowAvatar record={record} />
         <span className="notification-row__text">
           <span className="notification-row__title" style={titleStyle}>
             {record.title}
@@ -54,11 +53,11 @@ const NotificationRow = memo(function NotificationRow({
           </span>
           <span className="notification-row__when" style={whenStyle}>
             <span>
-              <img className="notification-row__icon" src={calendarOutline} alt="" />
+              <span className="notification-row__icon notification-row__icon--date" aria-hidden="true" />
               {formatEntryDate(record, 'dd/MM/yyyy')}
             </span>
             <span>
-              <img className="notification-row__icon" src={timeOutline} alt="" />
+              <span className="notification-row__icon notification-row__icon--time" aria-hidden="true" />
               {formatEntryDate(record, 'hh:mm a')}
             </span>
           </span>
