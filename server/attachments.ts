@@ -24,9 +24,11 @@ function notFound(reply: FastifyReply): FastifyReply {
 
 export async function buildAttachmentServer(options: AttachmentServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    // Request lines would carry the document names, which are as good as a key: only failures are logged.
-    logger: options.logger ? { level: 'warn' } : false,
-    disableRequestLogging: true,
+    // A document's name is as good as a key: request lines (info) are not logged, and a logged failure
+    // names the method alone.
+    logger: options.logger
+      ? { level: 'warn', serializers: { req: (req: { method: string }) => ({ method: req.method }) } }
+      : false,
   });
   await app.register(cors, {
     origin: [...options.allowedOrigins],
