@@ -30,7 +30,16 @@ const COUNT_KEYS: Readonly<Record<Role, string>> = {
 
 type LeaveRecord = Record<string, unknown>;
 
-const identity = async (userName: string) => (await signInAs(app, userName)).identity;
+// One session per account: signing in hashes the password, which is slow on purpose.
+const sessions = new Map<string, Promise<{ EmployeeAppointmentId: string; AuthKey: string }>>();
+function identity(userName: string) {
+  let session = sessions.get(userName);
+  if (!session) {
+    session = signInAs(app, userName).then((signedIn) => signedIn.identity);
+    sessions.set(userName, session);
+  }
+  return session;
+}
 
 async function list(userName: string, role: Role): Promise<LeaveRecord[]> {
   const { body } = await post(app, '/GetAllLeaveDataByType', {
