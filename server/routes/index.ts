@@ -8,6 +8,7 @@ import { leaveRoutes } from './leave.js';
 import { loginRoutes } from './login.js';
 import { monthlyAttendanceRoutes } from './monthly_attendance.js';
 import { notificationRoutes } from './notifications.js';
+import { performanceRoutes } from './performance.js';
 import { profileRoutes } from './profile.js';
 import { travelRoutes } from './travel.js';
 
@@ -22,4 +23,5 @@ export function apiRoutes(app: FastifyInstance): void {
   dashboardRoutes(app);
   leaveRoutes(app);
   travelRoutes(app);
+  performanceRoutes(app);
 }

@@ -9,6 +9,7 @@ import { insertDemoLeave } from './leave_demo.js';
 import { insertDemoLeaveDays } from './leave_day_demo.js';
 import { insertDemoNotifications } from './notification_demo.js';
 import { DEPARTMENTS, DESIGNATIONS, GENERAL_SETTINGS } from './org.js';
+import { insertDemoPerformance } from './performance_demo.js';
 import { avatarPng } from './photos.js';
 import { ROSTER, type RoleLabel, type SeedEmployee } from './roster.js';
 import { insertDemoTravel } from './travel_demo.js';
@@ -137,4 +138,5 @@ export function insertDemoData(db: Database.Database, hashes: readonly string[],
   insertDemoLeaveDays(db, now);
   insertDemoLeave(db, now);
   insertDemoTravel(db, now);
+  insertDemoPerformance(db, now);
 }
