@@ -48,6 +48,8 @@ export interface TextStyle {
 export interface Column {
   readonly width: number;
   readonly style?: TextStyle;
+  /** Set for cells whose first line is a heading over the rest. */
+  readonly headStyle?: TextStyle;
 }
 
 export class PdfWriter {
@@ -124,9 +126,9 @@ export class PdfWriter {
 
   /** One row of cells side by side; a row is never split across pages. */
   row(columns: readonly Column[], cells: readonly string[], shaded = false): void {
-    const wrapped = columns.map((column, i) => this.wrap(cells[i] ?? '', column.width - 8, column.style));
-    const heights = columns.map(
-      (column, i) => (wrapped[i]?.length ?? 1) * this.lineHeight(column.style?.size ?? 10),
+    const laid = columns.map((column, i) => this.cellLines(column, cells[i] ?? ''));
+    const heights = laid.map((lines) =>
+      lines.reduce((sum, line) => sum + this.lineHeight(line.style.size ?? 10), 0),
     );
     const height = Math.max(...heights) + 8;
     this.room(height);
@@ -142,16 +144,27 @@ export class PdfWriter {
     }
     let x = MARGIN;
     columns.forEach((column, i) => {
-      let lineTop = top - 4;
-      for (const line of wrapped[i] ?? []) {
-        this.y = lineTop;
-        this.draw(line, x + 4, column.style ?? {});
-        lineTop -= this.lineHeight(column.style?.size ?? 10);
+      this.y = top - 4;
+      for (const { text, style } of laid[i] ?? []) {
+        this.draw(text, x + 4, style);
+        this.y -= this.lineHeight(style.size ?? 10);
       }
       x += column.width;
     });
     this.y = top - height;
     this.rule();
+  }
+
+  /** A cell's lines; with a head style, its first line of text is the cell's heading. */
+  private cellLines(column: Column, cell: string): { text: string; style: TextStyle }[] {
+    const style = column.style ?? {};
+    const width = column.width - 8;
+    const styled = (text: string, s: TextStyle) =>
+      this.wrap(text, width, s).map((line) => ({ text: line, style: s }));
+    if (!column.headStyle) return styled(cell, style);
+    const [head = '', ...rest] = cell.split('\n');
+    const body = rest.length > 0 ? styled(rest.join('\n'), style) : [];
+    return [...styled(head, { ...style, ...column.headStyle }), ...body];
   }
 
   rule(color: Color = RULE): void {

@@ -23,6 +23,10 @@ function dayText(value: string): string {
   return `${d ?? ''} ${MONTHS[Number(m) - 1] ?? ''} ${y ?? ''}`;
 }
 
+/** The columns as a table's heading row draws them. */
+const headings = (columns: readonly Column[]): Column[] =>
+  columns.map((column) => ({ width: column.width, style: { ...column.style, bold: true } }));
+
 const partTitle = (part: ReportPart): string =>
   part.position === 'Employee' ? 'Employee (self-assessment)' : POSITION_TITLES[part.position];
 
@@ -59,11 +63,11 @@ function titlePage(pdf: PdfWriter, report: EvaluationReport, copyFor: Evaluation
   pdf.gap(6);
   const partyColumns: Column[] = [
     { width: 150, style: { bold: true, size: 9 } },
-    { width: pdf.width - 330, style: { size: 9 } },
+    { width: pdf.width - 330, style: { size: 9 }, headStyle: { bold: true } },
     { width: 90, style: { size: 9 } },
     { width: 90, style: { size: 9 } },
   ];
-  pdf.row(partyColumns, ['Position', 'Name', 'Status', 'Completed on'], true);
+  pdf.row(headings(partyColumns), ['Position', 'Name', 'Status', 'Completed on'], true);
   for (const part of report.parts) {
     pdf.row(partyColumns, [
       partTitle(part),
@@ -93,11 +97,11 @@ function ratingsPage(pdf: PdfWriter, report: EvaluationReport): void {
   );
   pdf.gap(12);
   const columns: Column[] = [
-    { width: pdf.width - 240, style: { size: 9 } },
+    { width: pdf.width - 240, style: { size: 9 }, headStyle: { bold: true } },
     { width: 120, style: { size: 9 } },
     { width: 120, style: { size: 9 } },
   ];
-  pdf.row(columns, ['Criterion', 'Self-assessment', 'Supervisor'], true);
+  pdf.row(headings(columns), ['Criterion', 'Self-assessment', 'Supervisor'], true);
   for (const rating of report.ratings) {
     pdf.row(columns, [
       `${rating.criterion}\n${rating.description}`,
