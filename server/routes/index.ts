@@ -9,6 +9,7 @@ import { leaveApprovalRoutes } from './leave_approvals.js';
 import { loginRoutes } from './login.js';
 import { monthlyAttendanceRoutes } from './monthly_attendance.js';
 import { notificationRoutes } from './notifications.js';
+import { performanceRoutes } from './performance.js';
 import { profileRoutes } from './profile.js';
 import { travelRoutes } from './travel.js';
 import { travelApprovalRoutes } from './travel_approvals.js';
@@ -26,4 +27,5 @@ export function apiRoutes(app: FastifyInstance): void {
   leaveApprovalRoutes(app);
   travelRoutes(app);
   travelApprovalRoutes(app);
+  performanceRoutes(app);
 }

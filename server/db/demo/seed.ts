@@ -10,6 +10,7 @@ import { insertDemoLeave } from './leave_demo.js';
 import { insertDemoLeaveDays } from './leave_day_demo.js';
 import { insertDemoNotifications } from './notification_demo.js';
 import { DEPARTMENTS, DESIGNATIONS, GENERAL_SETTINGS } from './org.js';
+import { insertDemoPerformance } from './performance_demo.js';
 import { avatarPng } from './photos.js';
 import { ROSTER, type RoleLabel, type SeedEmployee } from './roster.js';
 import { insertDemoTravel } from './travel_demo.js';
@@ -147,4 +148,5 @@ export function insertDemoData(
   insertDemoLeaveDays(db, now);
   insertDemoLeave(db, now, documents);
   insertDemoTravel(db, now);
+  insertDemoPerformance(db, now);
 }

@@ -6,10 +6,11 @@ import { ATTENDANCE_TABLES } from './attendance_tables.js';
 import { LEAVE_TABLES } from './leave_tables.js';
 import { NOTIFICATION_TABLES } from './notification_tables.js';
 import { ORGANISATION_TABLES } from './organisation_tables.js';
+import { PERFORMANCE_TABLES } from './performance_tables.js';
 import { TRAVEL_TABLES } from './travel_tables.js';
 
 // Raise it whenever a table is added or changed: an older demo database is then made anew.
-export const SCHEMA_VERSION = 7;
+export const SCHEMA_VERSION = 8;
 
 const TABLES = [
   ORGANISATION_TABLES,
@@ -18,6 +19,7 @@ const TABLES = [
   ATTENDANCE_TABLES,
   LEAVE_TABLES,
   TRAVEL_TABLES,
+  PERFORMANCE_TABLES,
 ];
 
 export function createSchema(db: Database.Database): void {
