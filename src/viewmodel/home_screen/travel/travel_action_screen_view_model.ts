@@ -270,13 +270,15 @@ export class TravelActionScreenViewModel implements ViewModel {
     return true;
   }
 
-  /** Started, not waited for: the screen closes while the dashboard reloads. */
+  /** Started here, not waited for: the screen closes while the dashboard reloads. */
   private startDashboard(step: (dashboard: DashboardCounts) => Promise<void>): void {
     const dashboard = this.dashboard();
     if (!dashboard) return;
-    void Promise.resolve()
-      .then(() => step(dashboard))
-      .catch((error: unknown) => debugLogError('dashboard reload', error));
+    try {
+      step(dashboard).catch((error: unknown) => debugLogError('dashboard reload', error));
+    } catch (error) {
+      debugLogError('dashboard reload', error);
+    }
   }
 
   /** Opened straight at its address (a reload of the web app) it has nothing below: the shell then. */
