@@ -40,14 +40,14 @@ describe('/GetPendingApplications', () => {
     ['leila.haddad', { LeaveApplicationSupervisor: 1, TravelApplicationSupervisor: 2 }],
     [
       'helena.okafor',
-      { LeaveApplicationSupervisor: 1, LeaveApplicationED: 1, TravelApplicationSupervisor: 1 },
+      { LeaveApplicationSupervisor: 1, LeaveApplicationED: 1, TravelApplicationSupervisor: 5 },
     ],
     ['grace.otieno', { LeaveApplicationSecondAuthority: 1, TravelApplicationSupervisor: 1 }],
     [
       'rashid.hossain',
-      { LeaveApplicationHOPAdmin: 1, TravelApplicationSupervisor: 1, TravelApplicationAdmin: 2 },
+      { LeaveApplicationHOPAdmin: 1, TravelApplicationSupervisor: 1, TravelApplicationAdmin: 3 },
     ],
-    ['daniel.mensah', { TravelApplicationAdministration: 3 }],
+    ['daniel.mensah', { TravelApplicationAdministration: 4 }],
     ['priya.nair', { LeaveApplicationHR: 1 }],
     ['maria.santos', {}],
   ])('%s', async (user, counts) => {

@@ -10,6 +10,7 @@ import { monthlyAttendanceRoutes } from './monthly_attendance.js';
 import { notificationRoutes } from './notifications.js';
 import { profileRoutes } from './profile.js';
 import { travelRoutes } from './travel.js';
+import { travelApprovalRoutes } from './travel_approvals.js';
 
 export function apiRoutes(app: FastifyInstance): void {
   loginRoutes(app);
@@ -22,4 +23,5 @@ export function apiRoutes(app: FastifyInstance): void {
   dashboardRoutes(app);
   leaveRoutes(app);
   travelRoutes(app);
+  travelApprovalRoutes(app);
 }

@@ -1,27 +1,25 @@
 // Travel self-service: applying for official travel route by route, and the caller's own applications.
-// The approvers' side builds on the same tables and rules.
+// The approvers' side (travel_approvals.ts) builds on the same tables and rules.
 
-import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth.js';
 import { appointmentId, list, optional, record, text, type BodyOf } from '../body.js';
-import { approverNames } from '../db/queries/employee_queries.js';
 import { addNotification } from '../db/queries/notification_queries.js';
 import {
+  findTravelApplication,
   insertTravelApplication,
   travelHistory,
   travelStageHolders,
   type NewTravelRoute,
 } from '../db/queries/travel_queries.js';
-import { dayText } from '../db/rules/leave_rules.js';
 import {
   firstProgress,
   isCalendarDay,
-  stageOf,
   TRANSPORTS,
   TRAVEL_LIMITS as LIMITS,
 } from '../db/rules/travel_rules.js';
 import { fail, ok, type Envelope } from '../envelope.js';
+import { submittedNotice } from './travel_notices.js';
 
 /** "Status" 201: the app takes it as "nothing to list" and shows no message. */
 const NO_APPLICATIONS: Envelope = { Status: 201, Message: 'No travel application found', Data: null };
@@ -78,20 +76,6 @@ function checkedRoute(sent: SentRoute, index: number): NewTravelRoute | string {
   };
 }
 
-function submittedText(routes: readonly NewTravelRoute[], waitsFor: string): string {
-  const [first] = routes;
-  if (!first) return `Your travel application now waits for ${waitsFor}.`;
-  const more = routes.length > 1 ? ` (${routes.length} routes)` : '';
-  return `Your travel from ${first.startPoint} to ${first.travelPlace} on ${dayText(first.departureDate)}${more} now waits for ${waitsFor}.`;
-}
-
-/** Who a new application waits for, named for the applicant. */
-function waitsFor(db: Database.Database, appointmentId: number, status: string): string {
-  const role = stageOf(status)?.role;
-  if (!role || role === 'Administration') return 'the administration';
-  return approverNames(db, appointmentId).get(role) ?? 'approval';
-}
-
 export function travelRoutes(app: FastifyInstance): void {
   authed(
     app,
@@ -117,16 +101,8 @@ export function travelRoutes(app: FastifyInstance): void {
       // The application, its routes and the applicant's notification are stored together or not at all.
       const travelId = hr.db.transaction(() => {
         const stored = insertTravelApplication(hr.db, { appointmentId: id, progress, routes }, now);
-        addNotification(
-          hr.db,
-          id,
-          {
-            type: 'Travel',
-            title: 'Travel Application Submitted',
-            body: submittedText(routes, waitsFor(hr.db, id, progress.status)),
-          },
-          now,
-        );
+        const trip = findTravelApplication(hr.db, stored)?.trip ?? null;
+        addNotification(hr.db, id, submittedNotice(hr.db, id, trip, progress.status), now);
         return stored;
       })();
       return ok({ TravelId: travelId, Status: progress.status }, 'Travel application submitted');

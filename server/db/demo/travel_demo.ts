@@ -1,7 +1,8 @@
 // The demo travel: applications of several employees at every stage and every outcome, one to three
 // routes each, placed around the seeding day so the waiting ones lie ahead and the decided ones behind.
 // Every approver of a travel stage has something waiting, except samuel.adeyemi, whose dashboard is the
-// journeys' example of an approver with no travel waiting.
+// journeys' example of an approver with no travel waiting. Each stage has office-vehicle routes waiting:
+// helena.okafor as supervisor, rashid.hossain as head of programme, daniel.mensah as the administration.
 
 import type Database from 'better-sqlite3';
 import { localDay } from '../../local_time.js';
@@ -32,6 +33,11 @@ interface SeedTravel {
   readonly status: string;
   readonly supervisorRemarks?: string;
   readonly administrationRemarks?: string;
+  /**
+   * The organisation's server can hand an application back to the supervisor after the administration
+   * has judged its office vehicle; this workflow never does, so such returns are seeded as they arrive.
+   */
+  readonly returnedByAdministration?: 'Approved' | 'Rejected';
   readonly routes: readonly SeedRoute[];
 }
 
@@ -117,6 +123,49 @@ const DEMO_TRAVEL: readonly SeedTravel[] = [
     { leaves: -5, days: 2, times: ['08:00 AM', '05:00 PM'], transport: 'Office Vehicle',
       purpose: 'Stock count at the depot', from: 'Riverside', to: 'Northgate' },
   ] },
+  // For the approvers' journeys and demonstrations: decisions and transport changes on these tell only
+  // their applicants, whose own screens no other journey counts on.
+  // Waiting on the supervisor (helena.okafor): two routes of three by office vehicle.
+  { user: 'daniel.mensah', sent: [2, 9, 20], decisions: [], status: 'Pending', routes: [
+    { leaves: 11, days: 1, times: ['08:00 AM', '02:00 PM'], transport: 'Office Vehicle',
+      purpose: 'Warehouse audit', from: 'Riverside', to: 'Northgate' },
+    { leaves: 11, days: 2, times: ['03:00 PM', '10:00 AM'], transport: 'Public Transport',
+      purpose: 'Supplier visit', from: 'Northgate', to: 'Bayside' },
+    { leaves: 12, days: 1, times: ['11:00 AM', '05:30 PM'], transport: 'Office Vehicle',
+      purpose: 'Return with the audit files', from: 'Bayside', to: 'Riverside' },
+  ] },
+  // Back with the supervisor after the administration judged the office vehicle: once booked, once not.
+  { user: 'priya.nair', sent: [9, 10, 5], decisions: [], status: 'Pending', returnedByAdministration: 'Approved',
+    administrationRemarks: 'Office vehicle booked for both days', routes: [
+    { leaves: 16, days: 2, times: ['07:00 AM', '06:00 PM'], transport: 'Office Vehicle',
+      purpose: 'Campus recruitment', from: 'Riverside', to: 'Hillcrest' },
+    { leaves: 18, days: 1, times: ['09:00 AM', '01:00 PM'], transport: 'Air',
+      purpose: 'Interview panel', from: 'Hillcrest', to: 'the capital' },
+  ] },
+  { user: 'rashid.hossain', sent: [10, 15, 30], decisions: [], status: 'Pending',
+    returnedByAdministration: 'Rejected', administrationRemarks: 'No office vehicle free that day', routes: [
+    { leaves: 9, days: 1, times: ['06:30 AM', '07:45 PM'], transport: 'Office Vehicle',
+      purpose: 'Partner site visit', from: 'Riverside', to: 'Southpark' },
+  ] },
+  // Waiting on the administration, by public transport and by office vehicle.
+  { user: 'rashid.hossain', sent: [4, 11, 0], decisions: ['Yes'], status: 'Administration-Pending', routes: [
+    { leaves: 13, days: 1, times: ['08:30 AM', '12:30 PM'], transport: 'Public Transport',
+      purpose: 'District coordination meeting', from: 'Riverside', to: 'Westhill' },
+    { leaves: 13, days: 2, times: ['02:00 PM', '04:00 PM'], transport: 'Office Vehicle',
+      purpose: 'Clinic supervision', from: 'Westhill', to: 'Greenfield' },
+  ] },
+  // Waiting on the head of programme, to be rejected there.
+  { user: 'priya.nair', sent: [6, 13, 15], decisions: ['Yes'], status: 'Admin-Pending', routes: [
+    { leaves: 17, days: 1, times: ['09:00 AM', '04:00 PM'], transport: 'Office Vehicle',
+      purpose: 'Staff induction', from: 'Riverside', to: 'Lakeview' },
+    { leaves: 17, days: 1, times: ['04:30 PM', '07:00 PM'], transport: 'Public Transport',
+      purpose: 'Return to office', from: 'Lakeview', to: 'Riverside' },
+  ] },
+  // Just sent, to be taken through the supervisor, the head of programme and the administration.
+  { user: 'priya.nair', sent: [1, 9, 10], decisions: [], status: 'Pending', routes: [
+    { leaves: 21, days: 2, times: ['08:00 AM', '05:00 PM'], transport: 'Office Vehicle',
+      purpose: 'Job fair', from: 'Riverside', to: 'Eastbrook' },
+  ] },
 ];
 
 const dayFrom = (now: Date, offset: number): string =>
@@ -134,6 +183,11 @@ export function insertDemoTravel(db: Database.Database, now: Date): void {
       throw new Error(
         `the demo travel of ${seed.user} ends ${progress?.status ?? 'nowhere'}, not ${seed.status}`,
       );
+    if (seed.returnedByAdministration)
+      progress = {
+        ...progress,
+        decisions: { ...progress.decisions, Administration: seed.returnedByAdministration },
+      };
     const [daysAgo, hour, minute] = seed.sent;
     insertTravelApplication(
       db,

@@ -1,8 +1,11 @@
-// Travel applications with their routes: applying, the applicant's own list, and what waits on an approver.
+// Travel applications with their routes: applying, the applicant's own list, what waits on an approver, and
+// the approvers' decisions and transport changes.
 
 import type Database from 'better-sqlite3';
 import { localDateTime } from '../../local_time.js';
 import {
+  TRAVEL_APPROVED,
+  TRAVEL_REJECTED,
   TRAVEL_STAGES,
   travelDays,
   type StageHolders,
@@ -37,8 +40,8 @@ export function insertTravelApplication(db: Database.Database, a: NewTravelAppli
   const at = localDateTime(now);
   const insertRoute = db.prepare(
     `INSERT INTO travel_routes (travel_id, position, departure_date, arrival_date, departure_time,
-       arrival_time, transport, purpose, start_point, travel_place, remarks)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       arrival_time, transport, requested_transport, purpose, start_point, travel_place, remarks)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   return db.transaction(() => {
     const { decisions } = a.progress;
@@ -69,6 +72,7 @@ export function insertTravelApplication(db: Database.Database, a: NewTravelAppli
         r.arrivalDate,
         r.departureTime,
         r.arrivalTime,
+        r.transport,
         r.transport,
         r.purpose,
         r.startPoint,
@@ -174,28 +178,20 @@ function applicationRecord(a: ApplicationRow, routes: readonly RouteRow[]): Reco
   };
 }
 
-/**
- * The employee's own applications, oldest first: the app shows the server's last record at the top.
- * Each carries its routes in the order they were added.
- */
-export function travelHistory(db: Database.Database, appointmentId: number): Record<string, unknown>[] {
-  const applications = db
-    .prepare(
-      `SELECT a.*, e.employee_id, e.first_name, e.middle_name, e.sur_name, d.name AS department_name
-         FROM travel_applications a
-         JOIN employees e ON e.appointment_id = a.appointment_id
-         JOIN departments d ON d.id = e.department_id
-        WHERE a.appointment_id = ?
-        ORDER BY a.entry_date, a.id`,
-    )
-    .all(appointmentId) as ApplicationRow[];
+const APPLICATION_COLUMNS = `a.*, e.employee_id, e.first_name, e.middle_name, e.sur_name,
+  d.name AS department_name`;
+const APPLICATION_JOINS = `JOIN employees e ON e.appointment_id = a.appointment_id
+  JOIN departments d ON d.id = e.department_id`;
+
+/** The applications with their routes, each route list in the order the applicant added them. */
+function applicationRecords(db: Database.Database, applications: readonly ApplicationRow[]) {
   const routes = db
     .prepare(
-      `SELECT r.* FROM travel_routes r JOIN travel_applications a ON a.id = r.travel_id
-        WHERE a.appointment_id = ?
+      `SELECT r.* FROM travel_routes r
+        WHERE r.travel_id IN (SELECT value FROM json_each(?))
         ORDER BY r.travel_id, r.position`,
     )
-    .all(appointmentId) as RouteRow[];
+    .all(JSON.stringify(applications.map((a) => a.id))) as RouteRow[];
   return applications.map((a) =>
     applicationRecord(
       a,
@@ -205,28 +201,220 @@ export function travelHistory(db: Database.Database, appointmentId: number): Rec
 }
 
 /**
- * Applications waiting on the approver, per stage count key: those of the employees they supervise or
- * head, and, for a member of the administration, everyone's but their own at the administration stage.
+ * The employee's own applications, oldest first: the app shows the server's last record at the top.
+ * Each carries its routes in the order they were added.
  */
+export function travelHistory(db: Database.Database, appointmentId: number): Record<string, unknown>[] {
+  const applications = db
+    .prepare(
+      `SELECT ${APPLICATION_COLUMNS} FROM travel_applications a ${APPLICATION_JOINS}
+        WHERE a.appointment_id = ?
+        ORDER BY a.entry_date, a.id`,
+    )
+    .all(appointmentId) as ApplicationRow[];
+  return applicationRecords(db, applications);
+}
+
+/**
+ * Whether the approver holds the stage of role @role for the application alias a: the applicant's own
+ * supervisor or head of programme, or for the administration any member of that department. Nobody holds
+ * a stage of their own application. Bound values only: @approver and @role.
+ */
+const HELD_BY_APPROVER = `a.appointment_id <> @approver AND CASE @role
+  WHEN 'Administration' THEN EXISTS (
+    SELECT 1 FROM employees m JOIN general_settings g ON g.department_id = m.department_id
+     WHERE g.name = 'AdministrationDepartmentId' AND m.appointment_id = @approver)
+  ELSE EXISTS (
+    SELECT 1 FROM approvers p
+     WHERE p.appointment_id = a.appointment_id AND p.role = @role AND p.approver_id = @approver)
+  END`;
+
+export function holdsTravelStage(
+  db: Database.Database,
+  approverId: number,
+  applicantId: number,
+  role: TravelRole,
+): boolean {
+  return (
+    db
+      .prepare(`SELECT 1 FROM (SELECT @applicant AS appointment_id) a WHERE ${HELD_BY_APPROVER}`)
+      .get({ applicant: applicantId, approver: approverId, role }) !== undefined
+  );
+}
+
+type Stage = (typeof TRAVEL_STAGES)[number];
+
+/** The applications waiting at the stage that the approver holds for them, the longest waiting first. */
+export function pendingTravelApplications(
+  db: Database.Database,
+  approverId: number,
+  stage: Stage,
+): Record<string, unknown>[] {
+  const applications = db
+    .prepare(
+      `SELECT ${APPLICATION_COLUMNS} FROM travel_applications a ${APPLICATION_JOINS}
+        WHERE a.status = @status AND ${HELD_BY_APPROVER}
+        ORDER BY a.entry_date, a.id`,
+    )
+    .all({ status: stage.status, approver: approverId, role: stage.role }) as ApplicationRow[];
+  return applicationRecords(db, applications);
+}
+
+/** How many applications wait on the approver, per stage count key: the same rule as the lists. */
 export function pendingTravelCounts(db: Database.Database, approverId: number): Record<string, number> {
-  const alongLine = db.prepare(
-    `SELECT count(*) AS n FROM travel_applications a
-       JOIN approvers p ON p.appointment_id = a.appointment_id AND p.role = ?
-      WHERE a.status = ? AND p.approver_id = ? AND a.appointment_id <> p.approver_id`,
+  const count = db.prepare(
+    `SELECT count(*) AS n FROM travel_applications a WHERE a.status = @status AND ${HELD_BY_APPROVER}`,
   );
-  const byAdministration = db.prepare(
-    `SELECT count(*) AS n FROM travel_applications a
-      WHERE a.status = ? AND a.appointment_id <> ?
-        AND EXISTS (SELECT 1 FROM employees e WHERE e.appointment_id = ? AND e.department_id = ?)`,
-  );
-  const department = administrationDepartment(db);
   return Object.fromEntries(
     TRAVEL_STAGES.map((stage) => {
-      const row =
-        stage.role === 'Administration'
-          ? byAdministration.get(stage.status, approverId, approverId, department)
-          : alongLine.get(stage.role, stage.status, approverId);
+      const row = count.get({ status: stage.status, approver: approverId, role: stage.role });
       return [stage.countKey, (row as { n: number }).n];
     }),
   );
+}
+
+/** The first route of an application and how many it has: what a notification names it by. */
+export interface Trip {
+  readonly startPoint: string;
+  readonly travelPlace: string;
+  readonly departureDate: string;
+  readonly routes: number;
+}
+
+export interface StoredTravel {
+  readonly id: number;
+  readonly appointmentId: number;
+  readonly progress: TravelProgress;
+  readonly trip: Trip;
+}
+
+export function findTravelApplication(db: Database.Database, id: number): StoredTravel | undefined {
+  const row = db
+    .prepare(
+      `SELECT a.id, a.appointment_id, a.status, a.supervisor_approval, a.admin_approval,
+              a.administration_approval, r.start_point, r.travel_place, r.departure_date,
+              (SELECT count(*) FROM travel_routes c WHERE c.travel_id = a.id) AS routes
+         FROM travel_applications a JOIN travel_routes r ON r.travel_id = a.id AND r.position = 1
+        WHERE a.id = ?`,
+    )
+    .get(id) as
+    | {
+        id: number;
+        appointment_id: number;
+        status: string;
+        supervisor_approval: string;
+        admin_approval: string;
+        administration_approval: string | null;
+        start_point: string;
+        travel_place: string;
+        departure_date: string;
+        routes: number;
+      }
+    | undefined;
+  if (!row) return undefined;
+  return {
+    id: row.id,
+    appointmentId: row.appointment_id,
+    progress: {
+      status: row.status,
+      decisions: {
+        Supervisor: row.supervisor_approval,
+        Admin: row.admin_approval,
+        Administration: row.administration_approval,
+      },
+    },
+    trip: {
+      startPoint: row.start_point,
+      travelPlace: row.travel_place,
+      departureDate: row.departure_date,
+      routes: row.routes,
+    },
+  };
+}
+
+export interface TravelDecision {
+  readonly travel: StoredTravel;
+  readonly role: TravelRole;
+  readonly approverId: number;
+  readonly approve: boolean;
+  readonly next: TravelProgress;
+}
+
+/**
+ * Moves the application on, only from the status it was read with, and keeps who decided. False when it
+ * had moved meanwhile, in which case nothing is written.
+ */
+export function saveTravelDecision(db: Database.Database, d: TravelDecision, now: Date): boolean {
+  const at = localDateTime(now);
+  const { decisions } = d.next;
+  const changed = db
+    .prepare(
+      `UPDATE travel_applications
+          SET status = ?, supervisor_approval = ?, admin_approval = ?, administration_approval = ?,
+              updated_at = ?
+        WHERE id = ? AND status = ?`,
+    )
+    .run(
+      d.next.status,
+      decisions.Supervisor,
+      decisions.Admin,
+      decisions.Administration,
+      at,
+      d.travel.id,
+      d.travel.progress.status,
+    ).changes;
+  if (changed !== 1) return false;
+  db.prepare(
+    'INSERT INTO travel_decisions (travel_id, role, approver_id, decision, decided_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(d.travel.id, d.role, d.approverId, d.approve ? TRAVEL_APPROVED : TRAVEL_REJECTED, at);
+  return true;
+}
+
+/** A route with what decides whether its transport may change: its application's stage and applicant. */
+export interface StoredRoute {
+  readonly id: number;
+  readonly travelId: number;
+  readonly transport: string;
+  readonly startPoint: string;
+  readonly travelPlace: string;
+  readonly departureDate: string;
+  readonly appointmentId: number;
+  readonly status: string;
+  readonly administrationApproval: string | null;
+}
+
+export function findTravelRoute(db: Database.Database, id: number): StoredRoute | undefined {
+  return db
+    .prepare(
+      `SELECT r.id, r.travel_id AS travelId, r.transport, r.start_point AS startPoint,
+              r.travel_place AS travelPlace, r.departure_date AS departureDate,
+              a.appointment_id AS appointmentId, a.status,
+              a.administration_approval AS administrationApproval
+         FROM travel_routes r JOIN travel_applications a ON a.id = r.travel_id
+        WHERE r.id = ?`,
+    )
+    .get(id) as StoredRoute | undefined;
+}
+
+/**
+ * Sets the route's transport, only while its application still has the status it was judged with; keeps
+ * who set it and when (the applicant's own choice stays in requested_transport).
+ */
+export function setRouteTransport(
+  db: Database.Database,
+  route: StoredRoute,
+  transport: string,
+  by: number,
+  now: Date,
+): boolean {
+  const at = localDateTime(now);
+  const changed = db
+    .prepare(
+      `UPDATE travel_routes SET transport = ?, transport_set_by = ?, transport_set_at = ?
+        WHERE id = ? AND EXISTS (SELECT 1 FROM travel_applications a WHERE a.id = travel_id AND a.status = ?)`,
+    )
+    .run(transport, by, at, route.id, route.status).changes;
+  if (changed !== 1) return false;
+  db.prepare('UPDATE travel_applications SET updated_at = ? WHERE id = ?').run(at, route.travelId);
+  return true;
 }

@@ -88,6 +88,19 @@ export function afterDecision(
 /** The stage an application waits at, from its status. */
 export const stageOf = (status: string) => TRAVEL_STAGES.find((stage) => stage.status === status);
 
+/** The stage of a role word, as the app sends it in "DataFor". */
+export const stageOfRole = (role: string) => TRAVEL_STAGES.find((stage) => stage.role === role);
+
+/** A stage's holder as the applicant's notifications and the refusals name them. */
+export const STAGE_HOLDERS: Readonly<Record<TravelRole, string>> = {
+  Supervisor: 'supervisor',
+  Admin: 'head of programme',
+  Administration: 'administration',
+};
+
+/** The two answers of a decision, as the app sends them in "ApproveStatus". */
+export const DECISION_WORDS = { Yes: true, No: false } as const;
+
 /** The means of transport an applicant may choose, as the app lists them. */
 export const TRANSPORTS = [
   'Office Vehicle',
@@ -98,6 +111,57 @@ export const TRANSPORTS = [
 ];
 /** What the administration may put in place of an office vehicle. */
 export const ADMINISTRATION_TRANSPORTS = ['Office Vehicle', 'Rent A Car'];
+
+export const OFFICE_VEHICLE = 'Office Vehicle';
+
+/** What the holder of each stage may set an office-vehicle route to; the head of programme sets nothing. */
+export const TRANSPORT_CHOICES: Readonly<Record<TravelRole, readonly string[]>> = {
+  Supervisor: TRANSPORTS,
+  Admin: [],
+  Administration: ADMINISTRATION_TRANSPORTS,
+};
+
+export interface TransportChange {
+  /** The stage the application waits at, held by whoever asks for the change. */
+  readonly role: TravelRole;
+  /** The route's transport as it stands. */
+  readonly current: string;
+  readonly administrationApproval: string | null;
+  readonly chosen: string;
+}
+
+export interface Refusal {
+  readonly status: number;
+  readonly message: string;
+}
+
+/**
+ * Why the holder of the current stage may not set the route to the chosen transport; null when they may.
+ * Only office-vehicle routes are open to a change, because a vehicle is what the office has to find; once
+ * the administration has approved one the supervisor leaves it be, and where the administration could not
+ * provide one the supervisor must pick something else.
+ */
+export function transportChangeRefusal(change: TransportChange): Refusal | null {
+  const { role, current, administrationApproval, chosen } = change;
+  if (role === 'Admin')
+    return { status: 403, message: 'The head of programme approves or rejects travel but sets no transport' };
+  if (current !== OFFICE_VEHICLE)
+    return {
+      status: 409,
+      message: `Only a route by ${OFFICE_VEHICLE} can have its transport changed; this one is by ${current}`,
+    };
+  if (role === 'Supervisor' && administrationApproval === STAGE_WORDS.approved)
+    return { status: 409, message: 'The administration has approved this office vehicle; it stays as it is' };
+  const choices = TRANSPORT_CHOICES[role];
+  if (!choices.includes(chosen))
+    return { status: 400, message: `"ModeOfTransport" must be one of ${choices.join(', ')}` };
+  if (role === 'Supervisor' && administrationApproval === STAGE_WORDS.rejected && chosen === OFFICE_VEHICLE)
+    return {
+      status: 409,
+      message: 'The administration could not provide an office vehicle; choose another transport',
+    };
+  return null;
+}
 
 /** Upper bounds of one application, in characters where they bound a text. */
 export const TRAVEL_LIMITS = {

@@ -1,6 +1,7 @@
 // Official travel: each application and its routes (legs). An application carries the decision text of
 // every approval stage beside its overall status, because the app shows each stage's word as it stands.
-// A route's number of days is never stored; it follows from its dates.
+// A route's number of days is never stored; it follows from its dates. Who decided at each stage, and who
+// set a route's transport, is kept beside them so a decision can always be traced to its approver.
 
 export const TRAVEL_TABLES = `
 CREATE TABLE travel_applications (
@@ -32,6 +33,10 @@ CREATE TABLE travel_routes (
   departure_time TEXT NOT NULL,
   arrival_time TEXT NOT NULL,
   transport TEXT NOT NULL,
+  -- What the applicant asked for; transport is what an approver set it to, once one has.
+  requested_transport TEXT NOT NULL,
+  transport_set_by INTEGER REFERENCES employees (appointment_id),
+  transport_set_at TEXT,
   purpose TEXT NOT NULL,
   start_point TEXT NOT NULL,
   travel_place TEXT NOT NULL,
@@ -39,4 +44,14 @@ CREATE TABLE travel_routes (
   UNIQUE (travel_id, position),
   CHECK (arrival_date >= departure_date)
 );
+CREATE TABLE travel_decisions (
+  id INTEGER PRIMARY KEY,
+  travel_id INTEGER NOT NULL REFERENCES travel_applications (id),
+  -- The stage's role word ("Supervisor", "Admin", "Administration").
+  role TEXT NOT NULL,
+  approver_id INTEGER NOT NULL REFERENCES employees (appointment_id),
+  decision TEXT NOT NULL CHECK (decision IN ('Approved', 'Rejected')),
+  decided_at TEXT NOT NULL
+);
+CREATE INDEX travel_decisions_by_application ON travel_decisions (travel_id);
 `;
