@@ -35,7 +35,7 @@ export interface TravelApplicationRecord {
   readonly routes: readonly TravelRouteRecord[];
 }
 
-function decodeRoute(value: unknown): TravelRouteRecord {
+export function decodeTravelRoute(value: unknown): TravelRouteRecord {
   const route = asRecord(value, 'a route');
   return {
     startPoint: shownText(route['StartPoint']),
@@ -51,11 +51,16 @@ function decodeRoute(value: unknown): TravelRouteRecord {
   };
 }
 
-function decodeApplication(value: unknown): TravelApplicationRecord {
-  const record = asRecord(value, 'a travel application');
+/** An application's "TravelDetails": absent counts as none, anything but a list is a broken answer. */
+export function travelDetailsOf(record: Readonly<Record<string, unknown>>): readonly unknown[] {
   const details = record['TravelDetails'];
   if (details !== undefined && details !== null && !Array.isArray(details))
     throw new TypeError('"TravelDetails" is not a list');
+  return details ?? [];
+}
+
+export function decodeTravelApplication(value: unknown): TravelApplicationRecord {
+  const record = asRecord(value, 'a travel application');
   return {
     travelId: shownText(record['TravelId']),
     status: shownText(record['Status']),
@@ -64,12 +69,12 @@ function decodeApplication(value: unknown): TravelApplicationRecord {
     adminApproval: shownText(record['AdminApproval']),
     administrationApproval: shownText(record['AdministrationApproval']),
     administrationRemarks: shownText(record['AdministrationRemarks']),
-    routes: (details ?? []).map(decodeRoute),
+    routes: travelDetailsOf(record).map(decodeTravelRoute),
   };
 }
 
 /** The history's "Data": a list of applications, kept in the server's order. */
 export function decodeTravelHistory(data: unknown): TravelApplicationRecord[] {
   if (!Array.isArray(data)) throw new TypeError('"Data" is not a list');
-  return data.map(decodeApplication);
+  return data.map(decodeTravelApplication);
 }

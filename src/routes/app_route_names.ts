@@ -2,6 +2,7 @@
 // of screens is app_routes.tsx; view models use these names only.
 import type { NotificationRecord } from '../model/notification_record';
 import type { PendingCounts } from '../model/pending_counts';
+import type { PendingTravelRouteRecord } from '../model/pending_travel_application_record';
 import type { PushMessage } from '../model/push_message';
 import type { TravelRouteRecord } from '../model/travel_application_record';
 
@@ -94,7 +95,7 @@ export interface RouteArguments {
   ];
   '/pending_travel_applications_screen': ApprovalStageArgument;
   '/travel_approval_action_screen': readonly [
-    travelDetails: readonly ServerRecord[],
+    travelDetails: readonly PendingTravelRouteRecord[],
     travelId: string,
     dataFor: string,
     fullName: string,

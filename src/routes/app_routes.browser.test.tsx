@@ -36,7 +36,6 @@ const notice = (id: number): NotificationRecord => ({
   entryDate: '2026-12-01T09:00:00',
 });
 const counts = (n: number): PendingCounts => ({ ...NO_PENDING_COUNTS, leaveSupervisor: n });
-const route = (id: string) => ({ TravelApplicationsId: id, StartPoint: 'Riverside' });
 const travelRoute = (place: string): TravelRouteRecord => ({
   startPoint: 'Riverside',
   departureDate: '2026-03-02T00:00:00',
@@ -88,8 +87,8 @@ const TWO: { [R in RouteWithArgument]: readonly [RouteArguments[R], RouteArgumen
     ['Admin', 'Admin-Pending'],
   ],
   '/travel_approval_action_screen': [
-    [[route('a')], '5', 'Supervisor', 'Ann', '1001', 'Pending', 'Pending'],
-    [[route('b')], '6', 'Admin', 'Bo', '1002', 'Approved', 'Admin-Pending'],
+    [[{ ...travelRoute('Lakeview'), routeId: 'a' }], '5', 'Supervisor', 'Ann', '1001', 'Pending', 'Pending'],
+    [[{ ...travelRoute('Westhill'), routeId: 'b' }], '6', 'Admin', 'Bo', '1002', 'Approved', 'Admin-Pending'],
   ],
   '/profile_screen': [true, true],
 };

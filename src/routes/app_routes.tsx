@@ -106,9 +106,15 @@ const SCREENS: { readonly [R in RouteName]: Screen } = {
   [RouteNames.travelApplicationHistoryDetailsScreen]: later(
     () => import('../view/screens/application/travel_application_history_details'),
   ),
-  [RouteNames.pendingTravelApplicationCountScreen]: upcoming('Travel Application Pending'),
-  [RouteNames.pendingTravelApplicationsScreen]: upcoming('Pending Travel Applications'),
-  [RouteNames.travelApprovalActionScreen]: upcoming('Travel Approval'),
+  [RouteNames.pendingTravelApplicationCountScreen]: later(
+    () => import('../view/screens/home_screen/travel/pending_travel_application_count_screen'),
+  ),
+  [RouteNames.pendingTravelApplicationsScreen]: later(
+    () => import('../view/screens/home_screen/travel/pending_travel_applications_screen'),
+  ),
+  [RouteNames.travelApprovalActionScreen]: later(
+    () => import('../view/screens/home_screen/travel/travel_application_approval_action_screen'),
+  ),
 };
 
 /**

@@ -1,7 +1,8 @@
 // The travel history's loading placeholder: two entries, each a strip, a status line and a card.
 import { Shimmer, SkeletonBox, SkeletonLine } from './shimmer';
 
-function EntrySkeleton() {
+/** One application's card; the approvers' pending list draws the same while it loads. */
+export function TravelEntrySkeleton() {
   return (
     <div style={{ marginBottom: 16 }}>
       <SkeletonBox height={36} radius={6} />
@@ -14,8 +15,8 @@ function EntrySkeleton() {
 export function SelfTravelApplicationListShimmerEffect() {
   return (
     <Shimmer style={{ padding: 12 }}>
-      <EntrySkeleton />
-      <EntrySkeleton />
+      <TravelEntrySkeleton />
+      <TravelEntrySkeleton />
     </Shimmer>
   );
 }
