@@ -169,7 +169,10 @@ export default defineConfig({
         extends: true,
         // Found only when the first test renders: without it, a run with no dependency cache reloads
         // the page under the running tests, and the files running then fail.
-        optimizeDeps: { include: ['react-dom/client', 'vitest-browser-react'] },
+        // The PDF library is imported only when a viewer opens, which is also too late.
+        optimizeDeps: {
+          include: ['react-dom/client', 'vitest-browser-react', 'pdfjs-dist/legacy/build/pdf.mjs'],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],

@@ -2,7 +2,6 @@
 // page per swipe. It downloads the document itself (or takes the bytes it is given), shows its own
 // progress and its own error, and reports the page in view. The PDF library is fetched the first time
 // a viewer opens a document.
-import { IonProgressBar } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppStyle } from '../../resource/style/app_style';
 import { debugLogError } from '../../services/debug_log';
@@ -78,10 +77,12 @@ export function CustomPdfViewer({ source, onPageChange, className }: CustomPdfVi
     const percent = state.progress === null ? null : Math.round(state.progress * 100);
     return (
       <div className={`${classes} pdf-viewer--message`}>
-        <IonProgressBar
+        {/* A plain progress element: the UI kit's bar would travel with the first download. */}
+        <progress
           className="pdf-viewer__progress"
           aria-label="Loading the document"
-          {...(state.progress === null ? { type: 'indeterminate' } : { value: state.progress })}
+          max={1}
+          {...(state.progress === null ? {} : { value: state.progress })}
         />
         <span style={AppStyle.normalText14}>
           {percent === null ? 'Loading the document…' : `Loading the document… ${percent}%`}
