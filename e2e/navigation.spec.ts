@@ -75,16 +75,16 @@ test('the Travel, Performance and pending tiles of the dashboard open a screen w
   await tapBack(page);
   await expect(page).toHaveURL(/\/bottom_nav_bar_screen$/);
   const tiles = [
-    page.locator('.home-tiles').getByRole('button', { name: 'Performance' }),
-    page.getByRole('button', { name: /^Leave: \d+$/ }),
-    page.getByRole('button', { name: /^Travel: \d+$/ }),
-  ];
-  for (const tile of tiles) {
+    [page.locator('.home-tiles').getByRole('button', { name: 'Performance' }), 'coming in a later version'],
+    [page.getByRole('button', { name: /^Leave: \d+$/ }), 'Leave Application Pending'],
+    [page.getByRole('button', { name: /^Travel: \d+$/ }), 'coming in a later version'],
+  ] as const;
+  for (const [tile, text] of tiles) {
     await tile.click();
     await expect(page).not.toHaveURL(/\/bottom_nav_bar_screen$/);
     await settled(page);
     await expect(shown(page).locator('ion-header')).toBeVisible();
-    await expect(shown(page).getByText('coming in a later version')).toBeVisible();
+    await expect(shown(page).getByText(text)).toBeVisible();
     await tapBack(page);
     await expect(page).toHaveURL(/\/bottom_nav_bar_screen$/);
     await expect(page.getByRole('heading', { name: 'Quick Action' })).toBeVisible();
