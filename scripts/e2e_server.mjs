@@ -4,7 +4,8 @@ import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync, rmSync } from 'node:fs';
 
 // One folder per port, so that journeys on different ports can run side by side.
-const dir = `.test-output/e2e-server-${process.env.PORT ?? '8181'}`;
+const port = Number(process.env.PORT ?? '8181');
+const dir = `.test-output/e2e-server-${port}`;
 rmSync(dir, { recursive: true, force: true });
 mkdirSync(dir, { recursive: true });
 const log = createWriteStream(`${dir}/server.log`);
@@ -15,6 +16,9 @@ const server = spawn('npx', ['tsx', 'server/main.ts'], {
     TOVRA_DB: `${dir}/hr.sqlite`,
     TOVRA_STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist',
     HOST: '127.0.0.1',
+    // The attachment server follows the API's port, so that runs side by side do not share 8099. The app
+    // still asks <host>:8099: a journey that opens a document rewrites that address to this port.
+    TOVRA_ATTACHMENT_PORT: process.env.TOVRA_ATTACHMENT_PORT ?? String(port + 1000),
     // The server stamps punches in its local time: the same zone as the journeys' browser.
     TZ: 'Asia/Dhaka',
   },

@@ -1,17 +1,30 @@
 // Starts the stand-in HR server with its settings from the environment.
 
 import { existsSync, mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { dirname } from 'node:path';
 import { buildServer } from './app.js';
+import { buildAttachmentServer } from './attachments.js';
 import { DEMO_ACCOUNTS } from './demo_accounts.js';
 
 const env = process.env;
 
-function port(value: string | undefined): number {
-  const parsed = Number(value ?? '8080');
+function port(name: string, fallback: number): number {
+  const value = env[name];
+  const parsed = Number(value ?? fallback);
   if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535)
-    throw new Error(`PORT is not a port: ${value}`);
+    throw new Error(`${name} is not a port: ${value}`);
   return parsed;
+}
+
+/**
+ * The app is served by the API server, so its own origin (under both loopback names, and the host when
+ * it listens on a named one) may fetch documents, beside the configured development origins.
+ */
+function appOrigins(configured: readonly string[], host: string, apiPort: number): string[] {
+  const hosts = ['localhost', '127.0.0.1'];
+  if (!hosts.includes(host) && host !== '0.0.0.0' && host !== '::') hosts.push(host);
+  return [...new Set([...configured, ...hosts.map((name) => `http://${name}:${apiPort}`)])];
 }
 
 function staticDir(): string | undefined {
@@ -48,26 +61,37 @@ async function main(): Promise<void> {
   if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
   const demoPassword = env['TOVRA_DEMO_PASSWORD'] ?? 'tovra2026';
   const dir = staticDir();
-  const app = await buildServer({
-    dbPath,
-    staticDir: dir,
-    corsOrigins: (env['TOVRA_CORS_ORIGINS'] ?? 'http://localhost:5173,http://127.0.0.1:5173')
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter((origin) => origin !== ''),
-    demoPassword,
+  const corsOrigins = (env['TOVRA_CORS_ORIGINS'] ?? 'http://localhost:5173,http://127.0.0.1:5173')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+  const app = await buildServer({ dbPath, staticDir: dir, corsOrigins, demoPassword, logger: true });
+  const host = env['HOST'] ?? '127.0.0.1';
+  const address = await app.listen({ port: port('PORT', 8080), host });
+  const { port: apiPort } = app.server.address() as AddressInfo;
+  const attachments = await buildAttachmentServer({
+    db: app.hr.db,
+    allowedOrigins: appOrigins(corsOrigins, host, apiPort),
     logger: true,
   });
-  const host = env['HOST'] ?? '127.0.0.1';
-  const address = await app.listen({ port: port(env['PORT']), host });
+  const attachmentAddress = await attachments.listen({
+    port: port('TOVRA_ATTACHMENT_PORT', 8099),
+    host,
+  });
   // Browsers allow device authentication (WebAuthn) on localhost but not on a bare loopback address.
   const shown = address.replace('://127.0.0.1:', '://localhost:');
   console.log(`\nTOVRA stand-in HR server on ${shown}`);
+  console.log(`Attachment file server on ${attachmentAddress.replace('://127.0.0.1:', '://localhost:')}`);
   console.log(dir ? `Serving the app from ${dir}` : 'No built app to serve (run the build first)');
   console.log(`Database: ${dbPath}\n\nDemo accounts:`);
   printAccounts(env['TOVRA_DEMO_PASSWORD'] !== undefined);
 
-  const stop = (): void => void app.close().then(() => process.exit(0));
+  // The attachment server reads the API's database, so it closes first.
+  const stop = (): void =>
+    void attachments
+      .close()
+      .then(() => app.close())
+      .then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
 }

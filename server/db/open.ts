@@ -2,6 +2,7 @@
 
 import Database from 'better-sqlite3';
 import { rmSync } from 'node:fs';
+import { demoDocuments } from './demo/documents.js';
 import { demoPasswordHashes, insertDemoData } from './demo/seed.js';
 import { createSchema, SCHEMA_VERSION } from './tables/schema.js';
 
@@ -42,10 +43,10 @@ export async function openDatabase(
     db.pragma('foreign_keys = ON');
     if (path !== ':memory:') db.pragma('journal_mode = WAL');
     if (isNew(db)) {
-      const hashes = await demoPasswordHashes(demoPassword);
+      const [hashes, documents] = await Promise.all([demoPasswordHashes(demoPassword), demoDocuments()]);
       db.transaction(() => {
         createSchema(db);
-        insertDemoData(db, hashes, now);
+        insertDemoData(db, hashes, now, documents);
       })();
     }
     return db;

@@ -34,21 +34,21 @@ describe('/GetPendingApplications', () => {
     TravelApplicationAdmin: 0,
   };
   // Each demo application waits on the approver of its applicant at its stage, and on nobody else; the
-  // administration stage waits on the members of the administration department.
+  // executive director's, HR's and the administration's stages wait on the members of their departments.
   it.each([
     ['samuel.adeyemi', { LeaveApplicationSupervisor: 2 }],
-    ['leila.haddad', { LeaveApplicationSupervisor: 1, TravelApplicationSupervisor: 2 }],
+    ['leila.haddad', { LeaveApplicationSupervisor: 2, TravelApplicationSupervisor: 2 }],
     [
       'helena.okafor',
-      { LeaveApplicationSupervisor: 1, LeaveApplicationED: 1, TravelApplicationSupervisor: 1 },
+      { LeaveApplicationSupervisor: 1, LeaveApplicationED: 2, TravelApplicationSupervisor: 1 },
     ],
-    ['grace.otieno', { LeaveApplicationSecondAuthority: 1, TravelApplicationSupervisor: 1 }],
+    ['grace.otieno', { LeaveApplicationSecondAuthority: 2, TravelApplicationSupervisor: 1 }],
     [
       'rashid.hossain',
-      { LeaveApplicationHOPAdmin: 1, TravelApplicationSupervisor: 1, TravelApplicationAdmin: 2 },
+      { LeaveApplicationHOPAdmin: 2, TravelApplicationSupervisor: 1, TravelApplicationAdmin: 2 },
     ],
     ['daniel.mensah', { TravelApplicationAdministration: 3 }],
-    ['priya.nair', { LeaveApplicationHR: 1 }],
+    ['priya.nair', { LeaveApplicationHR: 2 }],
     ['maria.santos', {}],
   ])('%s', async (user, counts) => {
     const caller = await as(user);

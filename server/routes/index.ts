@@ -5,6 +5,7 @@ import { attendanceRoutes } from './attendance.js';
 import { dashboardRoutes, storeListingRoutes } from './dashboard.js';
 import { geocoderRoutes } from './geocoder.js';
 import { leaveRoutes } from './leave.js';
+import { leaveApprovalRoutes } from './leave_approvals.js';
 import { loginRoutes } from './login.js';
 import { monthlyAttendanceRoutes } from './monthly_attendance.js';
 import { notificationRoutes } from './notifications.js';
@@ -21,5 +22,6 @@ export function apiRoutes(app: FastifyInstance): void {
   storeListingRoutes(app);
   dashboardRoutes(app);
   leaveRoutes(app);
+  leaveApprovalRoutes(app);
   travelRoutes(app);
 }

@@ -143,8 +143,8 @@ describe('/SaveLeaveApplication', () => {
       ReasonForleave: 'Family visit',
       Remarks: 'Back on Sunday',
       EntryDate: '2026-12-20T09:30:00',
-      // The stored path comes from the id alone, never from the name the phone sent.
-      FilePath: `leave/${id}.png`,
+      // 128 random bits: nothing of the name the phone sent, nor of the application's id.
+      FilePath: expect.stringMatching(/^leave\/[0-9]{39}\.png$/),
     });
     expect(await supervisorCount(leila)).toBe(Number(before) + 1);
 

@@ -1,10 +1,10 @@
 // Leave self-service: the caller's balances, applying, the caller's history and withdrawing an
-// application that nobody has acted on yet. Every query is bound to the signed-in employee.
+// application that nobody has acted on yet. Every query is bound to the signed-in employee; only the
+// balances may also be read by an approver of an application waiting on them.
 
 import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth.js';
 import { appointmentId, boolean, optional, text } from '../body.js';
-import { approverNames } from '../db/queries/employee_queries.js';
 import {
   cancelLeaveApplication,
   firstStage,
@@ -14,9 +14,10 @@ import {
 } from '../db/queries/leave_application_queries.js';
 import { leaveStatistics, natureAllowed, remainingDays } from '../db/queries/leave_balance_queries.js';
 import { leaveHistory } from '../db/queries/leave_record_queries.js';
+import { stageHolderName, waitsOnCaller } from '../db/queries/leave_stage_queries.js';
 import { addNotification } from '../db/queries/notification_queries.js';
 import { WEEKEND_DAYS } from '../db/rules/attendance_rules.js';
-import { dayText, LEAVE_WITHOUT_PAY } from '../db/rules/leave_rules.js';
+import { daysText, LEAVE_WITHOUT_PAY, natureText, periodText } from '../db/rules/leave_rules.js';
 import { fail, ok, type Envelope } from '../envelope.js';
 
 /** The largest document accepted, decoded. */
@@ -80,11 +81,14 @@ const isEnvelope = (value: unknown): value is Envelope =>
   typeof value === 'object' && value !== null && 'Status' in value;
 
 export function leaveRoutes(app: FastifyInstance): void {
-  // The app names the employee under this key here alone, so the check of `authed` does not cover it.
+  // The app names the employee under this key here alone, so the check of `authed` does not cover it. An
+  // approver reads the balances of an applicant whose application waits on them, and nobody else's.
   authed(app, '/LeaveData', { EmployeeAppointId: text(), AuthKey: text() }, ({ body, hr, employee }) => {
-    if (!/^[0-9]+$/.test(body.EmployeeAppointId) || Number(body.EmployeeAppointId) !== employee.appointmentId)
-      return fail(403, 'Only your own leave balances can be read');
-    return ok(leaveStatistics(hr.db, employee.appointmentId, hr.now().getFullYear()));
+    const asked = /^[0-9]{1,15}$/.test(body.EmployeeAppointId) ? Number(body.EmployeeAppointId) : null;
+    const caller = employee.appointmentId;
+    if (asked === null || (asked !== caller && !waitsOnCaller(hr.db, caller, asked)))
+      return fail(403, 'Only your own leave balances, or those of an applicant waiting on you, can be read');
+    return ok(leaveStatistics(hr.db, asked, hr.now().getFullYear()));
   });
 
   authed(
@@ -144,35 +148,37 @@ export function leaveRoutes(app: FastifyInstance): void {
       if (!stage) return fail(409, 'Nobody is set up to approve your leave; please contact HR');
 
       const now = hr.now();
-      const applicationId = insertLeaveApplication(
-        hr.db,
-        {
-          appointmentId: id,
-          nature: body.NatureOfLeave,
-          from,
-          to,
-          days,
-          halfDaySlot: slot,
-          address,
-          reason,
-          remarks: remarks === '' ? null : remarks,
-          status: stage.status,
-          attachment,
-        },
-        now,
-      );
-      const approver = approverNames(hr.db, id).get(stage.role);
-      const period = from === to ? dayText(from) : `${dayText(from)} to ${dayText(to)}`;
-      addNotification(
-        hr.db,
-        id,
-        {
-          type: 'Leave',
-          title: 'Leave Application Submitted',
-          body: `Your ${body.NatureOfLeave} application for ${period} (${days} ${days === 1 ? 'day' : 'days'}) now waits for ${approver ?? 'approval'}.`,
-        },
-        now,
-      );
+      // The application, its document and the applicant's notification are stored together or not at all.
+      const applicationId = hr.db.transaction(() => {
+        const stored = insertLeaveApplication(
+          hr.db,
+          {
+            appointmentId: id,
+            nature: body.NatureOfLeave,
+            from,
+            to,
+            days,
+            halfDaySlot: slot,
+            address,
+            reason,
+            remarks: remarks === '' ? null : remarks,
+            status: stage.status,
+            attachment,
+          },
+          now,
+        );
+        addNotification(
+          hr.db,
+          id,
+          {
+            type: 'Leave',
+            title: 'Leave Application Submitted',
+            body: `Your ${natureText(body.NatureOfLeave)} application for ${periodText(from, to)} (${daysText(days)}) now waits for ${stageHolderName(hr.db, id, stage)}.`,
+          },
+          now,
+        );
+        return stored;
+      })();
       return ok(
         { LeaveApplicationId: applicationId, ApproveStatus: stage.status },
         'Leave application submitted',

@@ -5,6 +5,7 @@ import { localDay } from '../../local_time.js';
 import { INSERT_PUNCH, type NewPunch } from '../queries/attendance_queries.js';
 import { isWorkingDay, LATE_GRACE_MINUTES } from '../rules/attendance_rules.js';
 import { ROSTER } from './roster.js';
+import { isRecentSickDay } from './sick_days_demo.js';
 
 export const SEED_DAYS = 92;
 
@@ -119,7 +120,7 @@ export function seededDay(appointmentId: number, day: string): { punchedAt: stri
   return punches;
 }
 
-/** Working days from SEED_DAYS before `now` up to yesterday, for every employee on the roster. */
+/** Working days from SEED_DAYS before `now` up to yesterday, for every employee on the roster but the sick. */
 export function insertDemoAttendance(db: Database.Database, now: Date): void {
   const insert = db.prepare(INSERT_PUNCH);
   for (let back = SEED_DAYS; back >= 1; back--) {
@@ -127,6 +128,7 @@ export function insertDemoAttendance(db: Database.Database, now: Date): void {
     if (!isWorkingDay(date)) continue;
     const day = localDay(date);
     for (const employee of ROSTER) {
+      if (isRecentSickDay(employee.userName, day, now)) continue;
       for (const { punchedAt, punch } of seededDay(employee.appointmentId, day))
         insert.run({ appointmentId: employee.appointmentId, punchedAt, ...punch });
     }

@@ -7,6 +7,7 @@ import { addLeaveDay } from '../queries/attendance_queries.js';
 import { isWorkingDay } from '../rules/attendance_rules.js';
 import { SEED_DAYS, seededDay } from './attendance_demo.js';
 import { ROSTER } from './roster.js';
+import { isRecentSickDay } from './sick_days_demo.js';
 
 /** Employees whose seeded absences were approved leave; the others' stay absences. */
 const ON_LEAVE_USERS = ['maria.santos', 'arif.khan', 'nadia.fernandes', 'samuel.adeyemi'];
@@ -22,6 +23,8 @@ export function insertDemoLeaveDays(db: Database.Database, now: Date): void {
       const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
       const day = localDay(date);
       if (!isWorkingDay(date) || seededDay(employee.appointmentId, day).length > 0) continue;
+      // Those days still wait for a decision on the sick leave.
+      if (isRecentSickDay(employee.userName, day, now)) continue;
       addLeaveDay(db, employee.appointmentId, day);
       marked++;
     }

@@ -5,6 +5,7 @@ import type Database from 'better-sqlite3';
 import { hashPassword } from '../../passwords.js';
 import type { ApproverRole } from '../rules/approver_roles.js';
 import { insertDemoAttendance } from './attendance_demo.js';
+import type { DemoDocuments } from './documents.js';
 import { insertDemoLeave } from './leave_demo.js';
 import { insertDemoLeaveDays } from './leave_day_demo.js';
 import { insertDemoNotifications } from './notification_demo.js';
@@ -13,7 +14,11 @@ import { avatarPng } from './photos.js';
 import { ROSTER, type RoleLabel, type SeedEmployee } from './roster.js';
 import { insertDemoTravel } from './travel_demo.js';
 
-/** Stages held organisation-wide by one person rather than along the reporting line. */
+/**
+ * Organisation-wide roles held by one person rather than along the reporting line. The profile names the
+ * HR and executive director's holders from here; their leave stages are held by every member of their
+ * department (the general settings), so a second member could decide too.
+ */
 const ORGANISATION_ROLES: readonly [ApproverRole, RoleLabel][] = [
   ['Hr', 'HR'],
   ['ED', 'Executive director'],
@@ -83,7 +88,12 @@ export function demoPasswordHashes(demoPassword: string): Promise<string[]> {
 }
 
 /** Runs inside the caller's transaction, right after the tables are made. */
-export function insertDemoData(db: Database.Database, hashes: readonly string[], now: Date): void {
+export function insertDemoData(
+  db: Database.Database,
+  hashes: readonly string[],
+  now: Date,
+  documents: DemoDocuments,
+): void {
   const insertDepartment = db.prepare('INSERT INTO departments (id, name) VALUES (?, ?)');
   const insertDesignation = db.prepare('INSERT INTO designations (id, title) VALUES (?, ?)');
   const insertSetting = db.prepare('INSERT INTO general_settings (name, department_id) VALUES (?, ?)');
@@ -135,6 +145,6 @@ export function insertDemoData(db: Database.Database, hashes: readonly string[],
   insertDemoNotifications(db);
   insertDemoAttendance(db, now);
   insertDemoLeaveDays(db, now);
-  insertDemoLeave(db, now);
+  insertDemoLeave(db, now, documents);
   insertDemoTravel(db, now);
 }

@@ -71,25 +71,34 @@ export function punchPlace(row: PunchRow): string {
     .join(', ');
 }
 
-export function addLeaveDay(db: Database.Database, appointmentId: number, day: string): void {
-  db.prepare('INSERT OR IGNORE INTO approved_leave_days (appointment_id, leave_day) VALUES (?, ?)').run(
-    appointmentId,
-    day,
-  );
+/** A day of approved leave; a whole day stays whole when a half day of the same date follows. */
+export function addLeaveDay(
+  db: Database.Database,
+  appointmentId: number,
+  day: string,
+  portion: 0.5 | 1 = 1,
+): void {
+  db.prepare(
+    `INSERT INTO approved_leave_days (appointment_id, leave_day, portion) VALUES (?, ?, ?)
+     ON CONFLICT (appointment_id, leave_day) DO UPDATE SET portion = max(portion, excluded.portion)`,
+  ).run(appointmentId, day, portion);
 }
 
-/** The employee's approved leave days from one day to another ("yyyy-MM-dd", both included). */
+/**
+ * The employee's approved leave days from one day to another ("yyyy-MM-dd", both included), each with
+ * its portion: 1, or 0.5 for a half day.
+ */
 export function leaveDaysBetween(
   db: Database.Database,
   appointmentId: number,
   from: string,
   to: string,
-): Set<string> {
+): Map<string, number> {
   const rows = db
     .prepare(
-      `SELECT leave_day FROM approved_leave_days
+      `SELECT leave_day, portion FROM approved_leave_days
         WHERE appointment_id = ? AND leave_day >= ? AND leave_day <= ?`,
     )
-    .all(appointmentId, from, to) as { leave_day: string }[];
-  return new Set(rows.map((row) => row.leave_day));
+    .all(appointmentId, from, to) as { leave_day: string; portion: number }[];
+  return new Map(rows.map((row) => [row.leave_day, row.portion]));
 }

@@ -4,17 +4,16 @@ import type Database from 'better-sqlite3';
 import { localDateTime } from '../../local_time.js';
 import {
   CANCELLABLE_STATUS,
+  firstLeaveStage,
   LEAVE_APPROVED,
   LEAVE_CANCELLED,
   LEAVE_STAGES,
   type LeaveStage,
 } from '../rules/leave_rules.js';
+import { deleteLeaveDocument, insertLeaveDocument, type Attachment } from './leave_document_queries.js';
+import { leaveStageHolders, waitingCounts } from './leave_stage_queries.js';
 
-export interface Attachment {
-  readonly bytes: Buffer;
-  readonly type: 'application/pdf' | 'image/jpeg' | 'image/png';
-  readonly name: string;
-}
+export type { Attachment } from './leave_document_queries.js';
 
 export interface NewLeaveApplication {
   readonly appointmentId: number;
@@ -30,17 +29,7 @@ export interface NewLeaveApplication {
   readonly attachment: Attachment | null;
 }
 
-const EXTENSIONS: Readonly<Record<Attachment['type'], string>> = {
-  'application/pdf': 'pdf',
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-};
-
-/** Built from the application's id only, so nothing the applicant sends can steer the path. */
-export function attachmentPath(id: number, type: Attachment['type']): string {
-  return `leave/${id}.${EXTENSIONS[type]}`;
-}
-
+/** Stores the application and its document together, or nothing. */
 export function insertLeaveApplication(db: Database.Database, a: NewLeaveApplication, now: Date): number {
   const at = localDateTime(now);
   return db.transaction(() => {
@@ -67,18 +56,7 @@ export function insertLeaveApplication(db: Database.Database, a: NewLeaveApplica
           at,
         ).lastInsertRowid,
     );
-    if (a.attachment) {
-      db.prepare(
-        `UPDATE leave_applications SET attachment = ?, attachment_type = ?, attachment_name = ?, file_path = ?
-          WHERE id = ?`,
-      ).run(
-        a.attachment.bytes,
-        a.attachment.type,
-        a.attachment.name,
-        attachmentPath(id, a.attachment.type),
-        id,
-      );
-    }
+    if (a.attachment) insertLeaveDocument(db, id, a.attachment, now);
     return id;
   })();
 }
@@ -103,49 +81,39 @@ export function overlapsLiveApplication(
   );
 }
 
-/** The first stage the employee has an approver for; null when nobody approves their leave. */
+/** The first stage the employee has someone at; null when nobody approves their leave. */
 export function firstStage(db: Database.Database, appointmentId: number): LeaveStage | null {
-  const roles = new Set(
-    (
-      db.prepare('SELECT role FROM approvers WHERE appointment_id = ?').all(appointmentId) as {
-        role: string;
-      }[]
-    ).map((r) => r.role),
-  );
-  return LEAVE_STAGES.find((stage) => roles.has(stage.role)) ?? null;
+  return firstLeaveStage(leaveStageHolders(db, appointmentId));
 }
 
-/** Withdraws the employee's own application while it still waits on the first stage. */
+/**
+ * Withdraws the employee's own application while it still waits on the first stage. Its document goes
+ * with it: nobody is to read it any more.
+ */
 export function cancelLeaveApplication(
   db: Database.Database,
   appointmentId: number,
   id: number,
   now: Date,
 ): 'cancelled' | 'not found' | 'too late' {
-  const row = db
-    .prepare('SELECT approve_status FROM leave_applications WHERE id = ? AND appointment_id = ?')
-    .get(id, appointmentId) as { approve_status: string } | undefined;
-  if (!row) return 'not found';
-  // The status is checked again in the update, so an approval landing in between is not overwritten.
-  const changed = db
-    .prepare(
-      'UPDATE leave_applications SET approve_status = ?, updated_at = ? WHERE id = ? AND approve_status = ?',
-    )
-    .run(LEAVE_CANCELLED, localDateTime(now), id, CANCELLABLE_STATUS).changes;
-  return changed === 1 ? 'cancelled' : 'too late';
+  return db.transaction(() => {
+    const row = db
+      .prepare('SELECT approve_status FROM leave_applications WHERE id = ? AND appointment_id = ?')
+      .get(id, appointmentId) as { approve_status: string } | undefined;
+    if (!row) return 'not found';
+    // The status is checked again in the update, so an approval landing in between is not overwritten.
+    const changed = db
+      .prepare(
+        'UPDATE leave_applications SET approve_status = ?, updated_at = ? WHERE id = ? AND approve_status = ?',
+      )
+      .run(LEAVE_CANCELLED, localDateTime(now), id, CANCELLABLE_STATUS).changes;
+    if (changed !== 1) return 'too late';
+    deleteLeaveDocument(db, id);
+    return 'cancelled';
+  })();
 }
 
 /** Applications waiting on the approver, per stage count key. */
 export function pendingLeaveCounts(db: Database.Database, approverId: number): Record<string, number> {
-  const count = db.prepare(
-    `SELECT count(*) AS n FROM leave_applications a
-       JOIN approvers p ON p.appointment_id = a.appointment_id AND p.role = ?
-      WHERE a.approve_status = ? AND p.approver_id = ?`,
-  );
-  return Object.fromEntries(
-    LEAVE_STAGES.map((stage) => [
-      stage.countKey,
-      (count.get(stage.role, stage.status, approverId) as { n: number }).n,
-    ]),
-  );
+  return waitingCounts(db, approverId);
 }

@@ -1,15 +1,18 @@
-// Applications as the history and the approvers' lists send them, and their documents.
+// Applications as the history and the approvers' lists send them.
 
 import type Database from 'better-sqlite3';
-import { dayText } from '../rules/leave_rules.js';
+import { dayText, type LeaveStage } from '../rules/leave_rules.js';
 import { displayName } from './employee_queries.js';
+import { stageParameters, WAITING_ON_CALLER } from './leave_stage_queries.js';
 
+// The document's bytes stay out: a list names where each document is, the attachment server sends it.
 const RECORD_SELECT = `
   SELECT a.*, e.employee_id, e.first_name, e.middle_name, e.sur_name, e.gender, e.religion,
-         d.name AS department_name
+         d.name AS department_name, f.file_path
     FROM leave_applications a
     JOIN employees e ON e.appointment_id = a.appointment_id
-    JOIN departments d ON d.id = e.department_id`;
+    JOIN departments d ON d.id = e.department_id
+    LEFT JOIN leave_documents f ON f.application_id = a.id`;
 
 interface ApplicationRow {
   readonly id: number;
@@ -72,13 +75,14 @@ export function leaveHistory(db: Database.Database, appointmentId: number): Reco
   return rows.map(leaveRecord);
 }
 
-/** The document of an application, for the attachment server. */
-export function leaveAttachment(
+/** The applications waiting at the stage that the approver holds for them, longest waiting first. */
+export function pendingLeaveRecords(
   db: Database.Database,
-  filePath: string,
-): { readonly bytes: Buffer; readonly type: string } | undefined {
-  const row = db
-    .prepare('SELECT attachment, attachment_type FROM leave_applications WHERE file_path = ?')
-    .get(filePath) as { attachment: Buffer; attachment_type: string } | undefined;
-  return row ? { bytes: row.attachment, type: row.attachment_type } : undefined;
+  approverId: number,
+  stage: LeaveStage,
+): Record<string, unknown>[] {
+  const rows = db
+    .prepare(`${RECORD_SELECT} WHERE ${WAITING_ON_CALLER} ORDER BY a.entry_date, a.id`)
+    .all(stageParameters(stage, approverId)) as ApplicationRow[];
+  return rows.map(leaveRecord);
 }

@@ -25,7 +25,14 @@ function statusByDay(
   from: string,
   to: string,
   today: string,
-): { day: string; date: Date; status: DayStatus | null; times: readonly string[] }[] {
+): {
+  day: string;
+  date: Date;
+  status: DayStatus | null;
+  times: readonly string[];
+  /** The portion of the day on leave: 1, 0.5 for a half day, 0 for none. */
+  leave: number;
+}[] {
   const last = to < today ? to : today;
   const times = new Map<string, string[]>();
   for (const { punched_at } of punchesBetween(db, appointmentId, from, last)) {
@@ -45,7 +52,7 @@ function statusByDay(
       today,
       recordsBegin,
     });
-    days.push({ day, date: new Date(date), status, times: dayTimes });
+    days.push({ day, date: new Date(date), status, times: dayTimes, leave: leave.get(day) ?? 0 });
   }
   return days;
 }
@@ -88,8 +95,8 @@ export interface MonthCounts {
 
 /**
  * The month of `now` from its first day to today, each day counted once: present (of those, late when
- * the check-in came after the grace period), absent, on leave, or a holiday (a weekend day nobody
- * punched on). Days still to come are not counted; the month's length is.
+ * the check-in came after the grace period), absent, on leave (a half day as half), or a holiday (a
+ * weekend day nobody punched on). Days still to come are not counted; the month's length is.
  */
 export function monthCounts(db: Database.Database, appointmentId: number, now: Date): MonthCounts {
   const today = localDay(now);
@@ -101,7 +108,8 @@ export function monthCounts(db: Database.Database, appointmentId: number, now: D
     PresentDays: count((d) => d.status === 'Present'),
     AbsentDays: count((d) => d.status === 'Absent'),
     LateDays: count((d) => d.status === 'Present' && lateTime(d.times[0] ?? NO_TIME) !== '0'),
-    LeaveDays: count((d) => d.status === 'Leave'),
+    // A half day of leave counts half.
+    LeaveDays: days.reduce((sum, d) => sum + (d.status === 'Leave' ? d.leave : 0), 0),
     HoliDays: count((d) => d.status === null && !isWorkingDay(d.date)),
   };
 }

@@ -22,6 +22,8 @@ CREATE INDEX attendance_logs_by_day ON attendance_logs (appointment_id, punched_
 CREATE TABLE approved_leave_days (
   appointment_id INTEGER NOT NULL REFERENCES employees (appointment_id),
   leave_day TEXT NOT NULL, -- 'yyyy-MM-dd'
+  -- A half day of leave counts half in the month's leave days.
+  portion REAL NOT NULL DEFAULT 1 CHECK (portion IN (0.5, 1)),
   PRIMARY KEY (appointment_id, leave_day)
 );
 `;

@@ -1,6 +1,6 @@
-// Leave: each employee's yearly allowance per nature of leave, and the applications with the stage they
-// wait at. Days taken are never stored; they follow from the approved applications, so a balance cannot
-// drift from the applications behind it.
+// Leave: each employee's yearly allowance per nature of leave, the applications with the stage they wait
+// at, and their documents. Days taken are never stored; they follow from the approved applications, so a
+// balance cannot drift from the applications behind it.
 
 export const LEAVE_TABLES = `
 CREATE TABLE leave_balances (
@@ -26,16 +26,21 @@ CREATE TABLE leave_applications (
   approve_status TEXT NOT NULL,
   supervisor_remarks TEXT,
   hr_remarks TEXT,
-  -- The document as sent; file_path is where the attachment server offers it.
-  attachment BLOB,
-  attachment_type TEXT CHECK (attachment_type IN ('application/pdf', 'image/jpeg', 'image/png')),
-  attachment_name TEXT,
-  file_path TEXT UNIQUE,
   -- Local date-times without an offset, the way the server's other dates travel.
   entry_date TEXT NOT NULL,
-  updated_at TEXT NOT NULL,
-  CHECK ((attachment IS NULL) = (file_path IS NULL))
+  updated_at TEXT NOT NULL
 );
 CREATE INDEX leave_applications_by_employee ON leave_applications (appointment_id, approve_status);
 CREATE INDEX leave_applications_by_status ON leave_applications (approve_status);
+-- The document sent with an application, at most one. The attachment server offers it under file_path,
+-- a random name: knowing one application's document tells nothing about another's.
+CREATE TABLE leave_documents (
+  file_path TEXT PRIMARY KEY,
+  application_id INTEGER NOT NULL UNIQUE REFERENCES leave_applications (id),
+  content_type TEXT NOT NULL CHECK (content_type IN ('application/pdf', 'image/jpeg', 'image/png')),
+  -- The name the phone gave the file; only ever shown, never part of a path.
+  file_name TEXT NOT NULL,
+  bytes BLOB NOT NULL,
+  stored_at TEXT NOT NULL
+);
 `;

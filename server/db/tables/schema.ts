@@ -9,7 +9,7 @@ import { ORGANISATION_TABLES } from './organisation_tables.js';
 import { TRAVEL_TABLES } from './travel_tables.js';
 
 // Raise it whenever a table is added or changed: an older demo database is then made anew.
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
 const TABLES = [
   ORGANISATION_TABLES,
