@@ -145,15 +145,16 @@ test('one sick leave through all five stages ends approved, in the history and a
 test('a rejection ends the application "Rejected By Supervisor", in red in the applicant’s history', async ({
   browser,
 }) => {
-  const reason = 'Family wedding';
-  const page = await approver(browser, 'samuel.adeyemi');
+  // One that no other journey counts on: the walk above has left it alone.
+  const reason = 'Bank appointment';
+  const page = await approver(browser, 'leila.haddad');
   await openStage(page, 'Supervisor');
   await openApplication(page, reason);
   await decide(page, 'REJECT', 'Leave Rejected');
   await expect(card(page, reason)).toHaveCount(0);
   await page.context().close();
 
-  const applicant = await approver(browser, 'arif.khan');
+  const applicant = await approver(browser, 'nadia.fernandes');
   await applicant.getByRole('tab', { name: 'Application' }).click();
   await applicant.getByRole('button', { name: 'Leave History' }).click();
   const status = applicant.getByTestId('leave-entry').filter({ hasText: reason }).getByTestId('leave-status');
