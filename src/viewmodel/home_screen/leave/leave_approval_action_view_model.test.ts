@@ -61,7 +61,7 @@ async function settle(): Promise<void> {
   let seen = -1;
   for (let round = 0; round < 30 && seen !== server.requests.length; round++) {
     seen = server.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
 
@@ -102,6 +102,16 @@ describe('LeaveApprovalActionViewModel', () => {
       server.requests.length = 0;
       await vm.getUserInfo();
       await vm[decide]('41', 'Hr', 'Pending HR Approval');
+      // Started beside the move back, not waited for: they arrive when they arrive.
+      await vi.waitFor(() =>
+        expect(paths()).toEqual(
+          expect.arrayContaining([
+            '/GetAllLeaveDataByType',
+            '/GetGeneralSettings',
+            '/GetPendingApplications',
+          ]),
+        ),
+      );
       await settle();
       expect(server.requests[0]!.body).toEqual({
         EmployeeAppointmentId: '3109',
@@ -112,7 +122,6 @@ describe('LeaveApprovalActionViewModel', () => {
       });
       const reload = server.requests.find((r) => r.path.endsWith('/GetAllLeaveDataByType'));
       expect(reload?.body).toMatchObject({ ApproveStatus: 'Pending HR Approval', DataFor: 'Hr' });
-      expect(paths()).toEqual(expect.arrayContaining(['/GetGeneralSettings', '/GetPendingApplications']));
       expect(moves).toEqual(['back with 0 messages']);
       expect(toasts()).toEqual([toast]);
     },
@@ -131,7 +140,8 @@ describe('LeaveApprovalActionViewModel', () => {
     ]);
     answering({ json: { Status: 200, Data: null } });
     await vm.approveLeave('41', 'Supervisor', 'Pending Supervisor Approval');
-    await settle();
+    // The list's reload it starts goes out before this test ends.
+    await vi.waitFor(() => expect(paths()).toContain('/GetAllLeaveDataByType'));
     expect(paths().filter((p) => p === '/UpdateLeaveStatusByType')).toHaveLength(2);
   });
 
