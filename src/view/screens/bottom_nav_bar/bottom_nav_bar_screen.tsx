@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { calendar, documentTextOutline, grid, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { RouteNames } from '../../../routes/app_route_names';
 import { navigation } from '../../../services/navigation';
 import { HomeScreenViewModel } from '../../../viewmodel/home_screen/home_screen_view_model';
@@ -67,6 +67,35 @@ function useBuiltTabs(currentIndex: number): readonly boolean[] {
   return built;
 }
 
+type FrameState = 'shown' | 'warming' | 'kept';
+
+/**
+ * One tab page. A page not shown keeps its laid-out form (`kept`: neither drawn nor reachable), so
+ * showing it again costs only a paint. A page built before it is first shown is laid out once while
+ * still invisible (`warming`), so that its first showing is as quick as the next.
+ */
+function TabFrame({ label, shown, children }: { label: string; shown: boolean; children: ReactNode }) {
+  const [laidOut, setLaidOut] = useState(shown);
+  useEffect(() => {
+    if (laidOut) return;
+    // Two frames: the first lays the page out, the second may keep it.
+    let id = requestAnimationFrame(() => (id = requestAnimationFrame(() => setLaidOut(true))));
+    return () => cancelAnimationFrame(id);
+  }, [laidOut]);
+  const state: FrameState = shown ? 'shown' : laidOut ? 'kept' : 'warming';
+  return (
+    <div
+      role="tabpanel"
+      aria-label={label}
+      inert={!shown}
+      data-state={state}
+      className="bottom-nav-bar__page"
+    >
+      {children}
+    </div>
+  );
+}
+
 function TabPage({ index, active }: { index: number; active: boolean }) {
   switch (index) {
     case 0:
@@ -121,15 +150,9 @@ const Shell = observer(function Shell() {
           {TABS.map(
             (tab, index) =>
               built[index] && (
-                <div
-                  key={tab.label}
-                  role="tabpanel"
-                  aria-label={tab.label}
-                  hidden={index !== currentIndex}
-                  className="bottom-nav-bar__page"
-                >
+                <TabFrame key={tab.label} label={tab.label} shown={index === currentIndex}>
                   <TabPage index={index} active={index === currentIndex} />
-                </div>
+                </TabFrame>
               ),
           )}
         </IonContent>
