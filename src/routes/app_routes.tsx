@@ -94,8 +94,14 @@ const SCREENS: { readonly [R in RouteName]: Screen } = {
   [RouteNames.pendingLeaveApplicationCountScreen]: upcoming('Leave Application Pending'),
   [RouteNames.pendingLeaveApplicationsScreen]: upcoming('Pending Leave Applications'),
   [RouteNames.leaveApplicationApprovalActionScreen]: upcoming('Leave Application'),
-  [RouteNames.performanceCompletedListByPosition]: upcoming('Performance'),
-  [RouteNames.performanceEvaluationDetailsScreen]: upcoming('Evaluations'),
+  [RouteNames.performanceCompletedListByPosition]: later(
+    () =>
+      import('../view/screens/home_screen/performance_evaluation_completed/performance_completed_list_by_position'),
+  ),
+  [RouteNames.performanceEvaluationDetailsScreen]: later(
+    () =>
+      import('../view/screens/home_screen/performance_evaluation_completed/performance_evaluation_details_screen'),
+  ),
   [RouteNames.performanceReportScreen]: upcoming('Performance Report'),
   [RouteNames.travelApplicationScreen]: later(
     () => import('../view/screens/application/travel_application_screen'),
