@@ -73,5 +73,4 @@ describe('PerformanceApplicationPendingViewModel', () => {
       expect(vm.performanceList).toEqual([]);
     },
   );
-
 });

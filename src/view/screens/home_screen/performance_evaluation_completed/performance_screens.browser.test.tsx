@@ -55,11 +55,13 @@ describe('the position tiles', () => {
     expect(tiles).toEqual(['Supervisor', 'Manager', 'Head Of Program', 'Employee']);
     const opened: unknown[] = [];
     for (const name of tiles) {
-      await page.getByRole('button', { name: name! }).click();
+      await page.getByRole('button', { name: name }).click();
       await expect.poll(() => hr.moves.length).toBe(opened.length + 1);
       opened.push(navigation.argumentFor(`entry-${hr.moves.length + 1}`));
     }
-    expect(hr.moves.every((move) => /^open \/PerformanceEvaluationDetailsScreen\/\d+$/.test(move))).toBe(true);
+    expect(hr.moves.every((move) => /^open \/PerformanceEvaluationDetailsScreen\/\d+$/.test(move))).toBe(
+      true,
+    );
     expect(opened).toEqual(['Supervisor', 'Manager', 'Admin', 'Employee']);
   });
 });
@@ -93,7 +95,9 @@ describe('the evaluation list', () => {
       'Details: Tap Here',
     ]);
     await page.getByRole('button', { name: 'Tap Here' }).click();
-    await expect.poll(() => hr.moves).toEqual([expect.stringMatching(/^open \/PerformanceReportScreen\/\d+$/)]);
+    await expect
+      .poll(() => hr.moves)
+      .toEqual([expect.stringMatching(/^open \/PerformanceReportScreen\/\d+$/)]);
     expect(navigation.argumentFor('entry-2')).toEqual(['14', 'Manager']);
   });
 
