@@ -43,6 +43,7 @@ async function waitUntilUp(url, timeoutMs, exited) {
 /** The stand-in HR server with a fresh database in a temporary folder, serving dist/. */
 export async function startAppServer() {
   const port = await freePort();
+  const attachmentPort = await freePort();
   const dir = mkdtempSync(join(tmpdir(), 'tovra-bench-'));
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     env: {
@@ -51,6 +52,8 @@ export async function startAppServer() {
       HOST: '127.0.0.1',
       TOVRA_DB: join(dir, 'hr.sqlite'),
       TOVRA_STATIC_DIR: 'dist',
+      // Its own port for the documents too, so a bench beside `npm start` does not collide on 8099.
+      TOVRA_ATTACHMENT_PORT: String(attachmentPort),
     },
     stdio: ['ignore', 'ignore', 'pipe'],
   });
