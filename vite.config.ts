@@ -28,8 +28,30 @@ function originOf(value: string | undefined): string[] {
 }
 
 /**
+ * Where leave documents come from: the configured attachment root; without one the app derives
+ * `<HR host>:8099/` at run time (app_settings.ts), which is known here when the HR root is configured.
+ * When neither is, the HR server is the one that served the app, whose host only the running app
+ * knows: then port 8099 of any host is allowed, a policy cannot name "this host, another port".
+ */
+export function attachmentSources(env: Readonly<Record<string, string | undefined>>): string[] {
+  const configured = originOf(env.VITE_ATTACHMENT_ROOT);
+  if (configured.length > 0) return configured;
+  try {
+    if (env.VITE_HR_API_ROOT) {
+      const hr = new URL(env.VITE_HR_API_ROOT);
+      return [`${hr.protocol}//${hr.hostname}:8099`];
+    }
+  } catch {
+    // An unreadable HR root stops the app at start-up with its own message.
+  }
+  return ['http://*:8099', 'https://*:8099'];
+}
+
+/**
  * A strict content security policy for the built app: scripts only from the app itself, connections
- * only to the configured servers. Styles may be inline because the UI toolkit sets them at run time.
+ * only to the configured servers, pictures only from the app and the attachment server. Styles may
+ * be inline because the UI toolkit sets them at run time. The PDF viewer's worker is a file of the
+ * app ('self'); WebAssembly is not allowed to compile, and the viewer does not ask it to.
  */
 function contentSecurityPolicy(): Plugin {
   let env: Record<string, string> = {};
@@ -42,9 +64,10 @@ function contentSecurityPolicy(): Plugin {
         if (key.startsWith('VITE_') && value) env[key] = value;
     },
     transformIndexHtml(html) {
+      const attachments = attachmentSources(env);
       const servers = new Set([
         ...originOf(env.VITE_HR_API_ROOT),
-        ...originOf(env.VITE_ATTACHMENT_ROOT),
+        ...attachments,
         ...originOf(env.VITE_GEOCODER_URL),
         ...originOf(env.VITE_STORE_LISTING_URL),
       ]);
@@ -60,7 +83,7 @@ function contentSecurityPolicy(): Plugin {
         "default-src 'self'",
         "script-src 'self'",
         "style-src 'self' 'unsafe-inline'",
-        "img-src 'self' data: blob:",
+        `img-src 'self' data: blob: ${attachments.join(' ')}`,
         "font-src 'self'",
         `connect-src 'self' ${[...servers].join(' ')}`.trim(),
         "worker-src 'self' blob:",
@@ -98,7 +121,7 @@ function precompressed(): Plugin {
     },
     closeBundle() {
       for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
-        if (!entry.isFile() || !/\.(js|css|html|json|svg|webmanifest)$/.test(entry.name)) continue;
+        if (!entry.isFile() || !/\.(js|mjs|css|html|json|svg|webmanifest)$/.test(entry.name)) continue;
         const path = join(entry.parentPath, entry.name);
         const bytes = readFileSync(path);
         if (bytes.length < 1024) continue;
@@ -146,7 +169,10 @@ export default defineConfig({
         extends: true,
         // Found only when the first test renders: without it, a run with no dependency cache reloads
         // the page under the running tests, and the files running then fail.
-        optimizeDeps: { include: ['react-dom/client', 'vitest-browser-react'] },
+        // The PDF library is imported only when a viewer opens, which is also too late.
+        optimizeDeps: {
+          include: ['react-dom/client', 'vitest-browser-react', 'pdfjs-dist/legacy/build/pdf.mjs'],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],

@@ -19,3 +19,15 @@ describe('build configuration', () => {
     expect(loaded?.config.build?.assetsDir).toBe('static');
   });
 });
+
+describe('the content policy’s attachment sources', () => {
+  it.each([
+    [{ VITE_ATTACHMENT_ROOT: 'https://files.example.org/docs/' }, ['https://files.example.org']],
+    [{ VITE_HR_API_ROOT: 'https://hr.example.org/api/HrPayroll' }, ['https://hr.example.org:8099']],
+    // The app's own host, known only when it runs: port 8099 of any host.
+    [{}, ['http://*:8099', 'https://*:8099']],
+  ])('%j allows %j', async (env, sources) => {
+    const { attachmentSources } = await import('../vite.config');
+    expect(attachmentSources(env)).toEqual(sources);
+  });
+});

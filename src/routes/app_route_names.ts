@@ -2,6 +2,7 @@
 // of screens is app_routes.tsx; view models use these names only.
 import type { NotificationRecord } from '../model/notification_record';
 import type { PendingCounts } from '../model/pending_counts';
+import type { PendingLeaveRecord } from '../model/pending_leave_record';
 import type { PendingTravelRouteRecord } from '../model/pending_travel_application_record';
 import type { PushMessage } from '../model/push_message';
 import type { TravelRouteRecord } from '../model/travel_application_record';
@@ -25,6 +26,8 @@ export const RouteNames = {
   pendingLeaveApplicationCountScreen: '/pending_leave_application_count_screen',
   pendingLeaveApplicationsScreen: '/pending_leave_applications_screen',
   leaveApplicationApprovalActionScreen: '/leave_application_approval_action_screen',
+  /** The leave approval's document: a screen on top of the stack, named so that back and reload work. */
+  viewAttachmentScreen: '/view_attachment_screen',
   performanceCompletedListByPosition: '/PerformanceCompletedListByPosition',
   performanceEvaluationDetailsScreen: '/PerformanceEvaluationDetailsScreen',
   performanceReportScreen: '/PerformanceReportScreen',
@@ -39,7 +42,10 @@ export const RouteNames = {
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
-/** The dashboard's pending counts as it had them when the screen was opened. */
+/**
+ * The dashboard's pending counts: the dashboard's own object, which it updates in place, so the screen
+ * shows each reload (a copy of them as they were after a reload of the web app).
+ */
 export type PendingCountsArgument = PendingCounts;
 /** One approval stage: the role word ("DataFor") and the stage status ("ApproveStatus"). */
 export type ApprovalStageArgument = readonly [dataFor: string, approveStatus: string];
@@ -75,10 +81,12 @@ export interface RouteArguments {
   ];
   '/pending_leave_applications_screen': ApprovalStageArgument;
   '/leave_application_approval_action_screen': readonly [
-    leaveRecord: ServerRecord,
+    leaveRecord: PendingLeaveRecord,
     dataFor: string,
     approveStatus: string,
   ];
+  /** The document's path on the attachment file server. */
+  '/view_attachment_screen': string;
   '/PerformanceCompletedListByPosition': PendingCountsArgument;
   '/PerformanceEvaluationDetailsScreen': EvaluationPosition;
   '/PerformanceReportScreen': readonly [performanceSubmissionId: string, dataFor: EvaluationPosition];
@@ -123,6 +131,7 @@ const WITH_ARGUMENT: { readonly [R in RouteWithArgument]: true } = {
   '/pending_leave_application_count_screen': true,
   '/pending_leave_applications_screen': true,
   '/leave_application_approval_action_screen': true,
+  '/view_attachment_screen': true,
   '/PerformanceCompletedListByPosition': true,
   '/PerformanceEvaluationDetailsScreen': true,
   '/PerformanceReportScreen': true,

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { NotificationRecord } from '../model/notification_record';
 import { NO_PENDING_COUNTS, type PendingCounts } from '../model/pending_counts';
+import { decodePendingLeaveList } from '../model/pending_leave_record';
 import type { TravelRouteRecord } from '../model/travel_application_record';
 import { navigation } from '../services/navigation';
 import { RouterBridge, useRouteArgument } from '../view/router_bridge';
@@ -36,6 +37,7 @@ const notice = (id: number): NotificationRecord => ({
   entryDate: '2026-12-01T09:00:00',
 });
 const counts = (n: number): PendingCounts => ({ ...NO_PENDING_COUNTS, leaveSupervisor: n });
+const pendingLeave = (id: number) => decodePendingLeaveList([{ LeaveApplicationId: id }])[0]!;
 const travelRoute = (place: string): TravelRouteRecord => ({
   startPoint: 'Riverside',
   departureDate: '2026-03-02T00:00:00',
@@ -65,9 +67,10 @@ const TWO: { [R in RouteWithArgument]: readonly [RouteArguments[R], RouteArgumen
     ['Hr', 'Pending HR Approval'],
   ],
   '/leave_application_approval_action_screen': [
-    [{ LeaveApplicationId: 1 }, 'Supervisor', 'Pending Supervisor Approval'],
-    [{ LeaveApplicationId: 2 }, 'Supervisor', 'Pending Supervisor Approval'],
+    [pendingLeave(1), 'Supervisor', 'Pending Supervisor Approval'],
+    [pendingLeave(2), 'Supervisor', 'Pending Supervisor Approval'],
   ],
+  '/view_attachment_screen': ['LeaveDocuments/a.pdf', 'LeaveDocuments/b.jpg'],
   '/PerformanceCompletedListByPosition': [counts(1), counts(2)],
   '/PerformanceEvaluationDetailsScreen': ['Manager', 'Admin'],
   '/PerformanceReportScreen': [

@@ -91,9 +91,18 @@ const SCREENS: { readonly [R in RouteName]: Screen } = {
   [RouteNames.leaveApplicationHistoryScreen]: later(
     () => import('../view/screens/application/leave_application_history_screen'),
   ),
-  [RouteNames.pendingLeaveApplicationCountScreen]: upcoming('Leave Application Pending'),
-  [RouteNames.pendingLeaveApplicationsScreen]: upcoming('Pending Leave Applications'),
-  [RouteNames.leaveApplicationApprovalActionScreen]: upcoming('Leave Application'),
+  [RouteNames.pendingLeaveApplicationCountScreen]: later(
+    () => import('../view/screens/home_screen/pending_leave/pending_leave_application_count_screen'),
+  ),
+  [RouteNames.pendingLeaveApplicationsScreen]: later(
+    () => import('../view/screens/home_screen/pending_leave/pending_leave_applications_screen'),
+  ),
+  [RouteNames.leaveApplicationApprovalActionScreen]: later(
+    () => import('../view/screens/home_screen/pending_leave/leave_application_approval_action_screen'),
+  ),
+  [RouteNames.viewAttachmentScreen]: later(
+    () => import('../view/screens/home_screen/pending_leave/view_attachment_screen'),
+  ),
   [RouteNames.performanceCompletedListByPosition]: later(
     () =>
       import('../view/screens/home_screen/performance_evaluation_completed/performance_completed_list_by_position'),

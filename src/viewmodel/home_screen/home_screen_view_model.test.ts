@@ -188,6 +188,22 @@ describe('HomeScreenViewModel start step', () => {
     });
   });
 
+  it('updates the counts object it handed out, so the count screens holding it see each reload', async () => {
+    answering({});
+    const { vm } = signedIn(17);
+    await vm.onStart();
+    await settle();
+    const handedOut = vm.pendingCounts;
+    answering({
+      '/GetPendingApplications': { json: { Status: 200, Data: { ...COUNTS, LeaveApplicationHR: 4 } } },
+    });
+    await vm.pendingApplicationCount();
+    await settle();
+    expect([vm.pendingCounts === handedOut, handedOut.leaveHr, vm.leavePendingCount]).toEqual([true, 4, '7']);
+    // It travels with the screen in the browser's history as plain numbers.
+    expect(structuredClone(handedOut)).toEqual({ ...handedOut });
+  });
+
   it.each([
     { who: 'a member of the ED department', department: 1, settings: undefined, leave: '8', travel: '3' },
     { who: 'a member of administration', department: 2, settings: undefined, leave: '3', travel: '10' },

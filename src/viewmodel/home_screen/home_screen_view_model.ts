@@ -1,7 +1,7 @@
 // What the dashboard and the shell's app bar show about the signed-in user: the name, the counts of
 // applications waiting on the user as an approver, and the department ids that decide which approval
 // stages count for this user. It also registers the device's push token with the HR server.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, extendObservable, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { HomeScreenRepository } from '../../data/repository/home_screen/home_screen_repository';
 import {
   NO_PENDING_COUNTS,
@@ -59,7 +59,12 @@ export class HomeScreenViewModel implements ViewModel {
   edDepartmentId = '';
   administrationDepartmentId = '';
   hrDepartmentId = '';
-  pendingCounts: PendingCounts = NO_PENDING_COUNTS;
+  /**
+   * Updated in place, never replaced: the approval count screens are handed this very object and
+   * redraw their tiles when a reload changes it. Observable properties of a plain object rather than a
+   * proxy, so that it can also be copied into the browser's history with the screen opened with it.
+   */
+  readonly pendingCounts: PendingCounts = extendObservable({}, { ...NO_PENDING_COUNTS });
   leavePendingCount = '';
   travelPendingCount = '';
   isLoading = false;
@@ -91,7 +96,6 @@ export class HomeScreenViewModel implements ViewModel {
       edDepartmentId: observable,
       administrationDepartmentId: observable,
       hrDepartmentId: observable,
-      pendingCounts: observableRef,
       leavePendingCount: observable,
       travelPendingCount: observable,
       isLoading: observable,
@@ -168,7 +172,7 @@ export class HomeScreenViewModel implements ViewModel {
       if (result.kind === 'failed') throw result.error;
       if (result.kind === 'accepted') {
         const counts = result.data;
-        runInAction(() => (this.pendingCounts = counts));
+        runInAction(() => Object.assign(this.pendingCounts, counts));
         // The ED and administration stages count only for members of those departments.
         const leave =
           sum(counts, LEAVE_STAGES) +

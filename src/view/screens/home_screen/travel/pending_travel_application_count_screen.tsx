@@ -30,7 +30,14 @@ const LOOKS = new Map<TravelApprovalStage, { iconPath: string; color: string }>(
 ]);
 const PLAIN_LOOK = { iconPath: './assets/images/authority1.png', color: AppStyle.primaryColor };
 
-function Tile({ stage, counts }: { stage: TravelApprovalStage; counts: PendingCounts }) {
+// An observer of its own: the dashboard updates its counts in place, and each tile reads its one.
+const Tile = observer(function Tile({
+  stage,
+  counts,
+}: {
+  stage: TravelApprovalStage;
+  counts: PendingCounts;
+}) {
   const look = LOOKS.get(stage) ?? PLAIN_LOOK;
   return (
     <CustomApplicationPendingContainer
@@ -43,7 +50,7 @@ function Tile({ stage, counts }: { stage: TravelApprovalStage; counts: PendingCo
       }
     />
   );
-}
+});
 
 export const PendingTravelApplicationCountScreen = observer(function PendingTravelApplicationCountScreen() {
   const argument = useRouteArgument(RouteNames.pendingTravelApplicationCountScreen);

@@ -48,12 +48,12 @@ describe('the travel count screen', () => {
   it('follows the dashboard’s counts, and opens the head of programme’s stage by its words', async () => {
     // The dashboard as the shell holds it; its start stops at once here, for the store holds no user.
     const dashboard = viewModels.put(HomeScreenViewModel);
-    runInAction(() => (dashboard.pendingCounts = { ...NO_PENDING_COUNTS, travelAdmin: 3 }));
+    runInAction(() => Object.assign(dashboard.pendingCounts, { ...NO_PENDING_COUNTS, travelAdmin: 3 }));
     openedWith('/pending_travel_application_count_screen/1', [NO_PENDING_COUNTS, '5', '4']);
     await render(<PendingTravelApplicationCountScreen />);
     await expect.poll(tiles).toEqual(['Supervisor: 0', 'Head of Program: 3']);
-    runInAction(
-      () => (dashboard.pendingCounts = { ...NO_PENDING_COUNTS, travelAdmin: 2, travelSupervisor: 1 }),
+    runInAction(() =>
+      Object.assign(dashboard.pendingCounts, { ...NO_PENDING_COUNTS, travelAdmin: 2, travelSupervisor: 1 }),
     );
     await expect.poll(tiles).toEqual(['Supervisor: 1', 'Head of Program: 2']);
 

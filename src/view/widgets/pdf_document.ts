@@ -1,0 +1,154 @@
+// The PDF library behind the app's viewer. This module is fetched only when a document is opened: the
+// library and its worker (about 1.5 MB) never travel with the screens before it.
+//
+// A document is never allowed to run code: pdf.js runs a PDF's scripts only through a scripting
+// manager of its viewer, which the app does not use, and XFA forms (which could draw their own
+// content) stay off. WebAssembly stays off too: the app's content policy does not let it compile, and
+// the library falls back to its own script decoders.
+import { AnnotationMode, GlobalWorkerOptions, getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import workerSrc from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
+
+GlobalWorkerOptions.workerSrc = workerSrc;
+
+/** Where a document comes from: an address to download, or bytes the caller already has. */
+export type PdfSource = { readonly url: string } | { readonly data: Uint8Array };
+
+/** Download progress from 0 to 1; null while the size is not known. */
+export type Progress = (fraction: number | null) => void;
+
+export interface PageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface PdfDocumentHandle {
+  readonly pageCount: number;
+  /** The page's size at scale 1 (PDF points), rotation applied. */
+  pageSize(index: number): Promise<PageSize>;
+  /** Draws page `index` into `canvas` at `scale`, sharp on the device's pixel density. */
+  renderPage(
+    index: number,
+    canvas: HTMLCanvasElement,
+    scale: number,
+  ): { done: Promise<void>; cancel(): void };
+  destroy(): Promise<void>;
+}
+
+// ---- the cache of downloaded documents
+
+/** Downloaded documents by address, most recently used last; kept until the app is closed. */
+const cache = new Map<string, Uint8Array>();
+const CACHE_LIMIT_BYTES = 30 * 1024 * 1024;
+const CACHE_LIMIT_ENTRIES = 8;
+
+function remember(url: string, bytes: Uint8Array): void {
+  cache.delete(url);
+  cache.set(url, bytes);
+  let total = [...cache.values()].reduce((sum, entry) => sum + entry.byteLength, 0);
+  for (const [key, entry] of cache) {
+    if (cache.size <= 1 || (total <= CACHE_LIMIT_BYTES && cache.size <= CACHE_LIMIT_ENTRIES)) break;
+    cache.delete(key);
+    total -= entry.byteLength;
+  }
+}
+
+function recalled(url: string): Uint8Array | undefined {
+  const bytes = cache.get(url);
+  if (bytes) remember(url, bytes);
+  return bytes;
+}
+
+/** The attachment server is another origin and needs no credentials: none are sent. */
+async function download(url: string, onProgress: Progress, signal: AbortSignal): Promise<Uint8Array> {
+  const response = await fetch(url, { credentials: 'omit', signal });
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  const size = Number(response.headers.get('Content-Length'));
+  const total = Number.isFinite(size) && size > 0 ? size : null;
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  onProgress(total === null ? null : 0);
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    // A compressed answer may outgrow its announced size: the bar stops at full.
+    onProgress(total === null ? null : Math.min(1, received / total));
+  }
+  const bytes = new Uint8Array(received);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+// ---- opening and drawing
+
+export async function openPdfDocument(
+  source: PdfSource,
+  onProgress: Progress,
+  signal: AbortSignal,
+): Promise<PdfDocumentHandle> {
+  let bytes: Uint8Array;
+  if ('url' in source) {
+    const known = recalled(source.url);
+    bytes = known ?? (await download(source.url, onProgress, signal));
+    if (!known) remember(source.url, bytes);
+  } else {
+    bytes = source.data;
+  }
+  signal.throwIfAborted();
+  // The library takes the bytes it is given over to its worker: it gets a copy, the cache keeps its own.
+  const task = getDocument({
+    data: bytes.slice(),
+    enableXfa: false,
+    useWasm: false,
+    // Drawn here, page by page as they come into view: no second worker for the drawing.
+    disableWorkerRendering: true,
+  });
+  signal.addEventListener('abort', () => void task.destroy(), { once: true });
+  const document: PDFDocumentProxy = await task.promise;
+  return handleOf(document, () => task.destroy());
+}
+
+function handleOf(document: PDFDocumentProxy, destroy: () => Promise<void>): PdfDocumentHandle {
+  return {
+    pageCount: document.numPages,
+    async pageSize(index) {
+      const page = await document.getPage(index + 1);
+      const { width, height } = page.getViewport({ scale: 1 });
+      return { width, height };
+    },
+    renderPage(index, canvas, scale) {
+      let task: RenderTask | null = null;
+      let cancelled = false;
+      const done = document.getPage(index + 1).then(async (page) => {
+        if (cancelled) return;
+        const viewport = page.getViewport({ scale });
+        const density = window.devicePixelRatio || 1;
+        canvas.width = Math.max(1, Math.floor(viewport.width * density));
+        canvas.height = Math.max(1, Math.floor(viewport.height * density));
+        task = page.render({
+          canvas,
+          viewport,
+          annotationMode: AnnotationMode.ENABLE,
+          transform: density === 1 ? undefined : [density, 0, 0, density, 0, 0],
+        });
+        await task.promise;
+      });
+      return {
+        done,
+        cancel() {
+          cancelled = true;
+          task?.cancel();
+        },
+      };
+    },
+    destroy,
+  };
+}
