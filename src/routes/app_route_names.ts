@@ -50,8 +50,6 @@ export type PendingCountsArgument = PendingCounts;
 /** One approval stage: the role word ("DataFor") and the stage status ("ApproveStatus"). */
 export type ApprovalStageArgument = readonly [dataFor: string, approveStatus: string];
 export type EvaluationPosition = 'Admin' | 'Supervisor' | 'Employee' | 'Manager';
-/** A server record handed from a list to the screen that acts on it. */
-type ServerRecord = Readonly<Record<string, unknown>>;
 
 /**
  * What each route is opened with. `undefined` means the route takes no argument; every other route

@@ -5,7 +5,6 @@ import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
 import { SplashScreen } from '../view/screens/splash_screen/splash_screen';
 import { SignInScreen } from '../view/screens/auth/sign_in_screen';
-import { UpcomingScreen } from '../view/screens/upcoming_screen';
 import { ENTRY_PARAMETER, RouteNames, takesArgument, type RouteName } from './app_route_names';
 import { registerRouteLoader } from './route_loader';
 import { SignedInOnly } from './sign_in_guard';
@@ -48,9 +47,6 @@ function later(load: () => Promise<{ default: ComponentType }>): Screen {
     load: ensure,
   };
 }
-
-/** Routes the menus and tiles already lead to, whose screens come in a later version. */
-const upcoming = (title: string): Screen => ({ element: <UpcomingScreen title={title} /> });
 
 const shell = later(() => import('../view/screens/bottom_nav_bar/bottom_nav_bar_screen'));
 const backgroundNotification = later(
@@ -111,7 +107,9 @@ const SCREENS: { readonly [R in RouteName]: Screen } = {
     () =>
       import('../view/screens/home_screen/performance_evaluation_completed/performance_evaluation_details_screen'),
   ),
-  [RouteNames.performanceReportScreen]: upcoming('Performance Report'),
+  [RouteNames.performanceReportScreen]: later(
+    () => import('../view/screens/home_screen/performance_evaluation_completed/performance_report_screen'),
+  ),
   [RouteNames.travelApplicationScreen]: later(
     () => import('../view/screens/application/travel_application_screen'),
   ),
