@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 import { SCREENSHOTS, signedIn } from './support';
 
 // Demo evaluations (see the stand-in server's demo data): samuel.adeyemi supervises arif.khan's open
@@ -119,4 +120,118 @@ test('an open evaluation says "Pending" with no way to its report; only "Complet
   await expect(value(worded, 'Supervisor Status')).toHaveCSS('color', AMBER);
   await expect(value(worded, 'Evaluation Status')).toHaveCSS('color', GREEN);
   await expect(worded.getByRole('button', { name: 'Tap Here' })).toBeVisible();
+});
+
+/** From the dashboard: the supervisor's list, then the report of the first finished evaluation in it. */
+async function openFirstReport(page: Page): Promise<Buffer> {
+  await page.locator('.home-tiles').getByRole('button', { name: 'Performance' }).click();
+  await settled(page);
+  await listsWith(page, shown(page).getByRole('button', { name: 'Supervisor', exact: true }), 'Supervisor');
+  const answer = page.waitForResponse('**/api/HrPayroll/GetPerformanceReportData');
+  await cards(page).getByRole('button', { name: 'Tap Here' }).first().click();
+  const report = await answer;
+  expect(report.status()).toBe(200);
+  await expect(page).toHaveURL(/\/PerformanceReportScreen\/\d+$/);
+  await settled(page);
+  await expect(shown(page).locator('ion-title')).toHaveText('Performance Report');
+  return report.body();
+}
+
+const band = (page: Page) => shown(page).locator('.performance-report__band');
+const pages = (page: Page) => shown(page).getByRole('document', { name: 'Document' });
+const lastPageNotice = (page: Page) => page.locator('.snack-host').getByText('Last Page', { exact: true });
+
+/** Scrolls the viewer to the top of page `index` (zero-based). */
+async function toPage(page: Page, index: number): Promise<void> {
+  await pages(page).evaluate((element, at) => element.scrollTo({ top: at * element.clientHeight }), index);
+}
+
+async function download(page: Page): Promise<{ name: string; bytes: Buffer; sent: Buffer }> {
+  const started = page.waitForEvent('download');
+  const answer = page.waitForResponse('**/api/HrPayroll/GetPerformanceReportData');
+  await shown(page).getByRole('button', { name: 'Download' }).click();
+  const [copy, response] = await Promise.all([started, answer]);
+  const toast = page.getByRole('alertdialog');
+  await expect(toast).toContainText('Downloaded');
+  await expect(toast).toContainText('Download Completed');
+  await toast.getByRole('button', { name: 'Ok' }).click();
+  await expect(toast).toHaveCount(0);
+  return {
+    name: copy.suggestedFilename(),
+    bytes: await readFile(await copy.path()),
+    sent: await response.body(),
+  };
+}
+
+test('a report shows page by page, says "Last Page" each time it is reached, and downloads a copy each time', async ({
+  page,
+}) => {
+  await signedIn(page, SUPERVISOR);
+  const report = await openFirstReport(page);
+  expect(report.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  await expect(band(page)).toHaveText(/^Page: 1\/\d+$/);
+  const count = Number((await band(page).textContent())!.split('/')[1]);
+  expect(count).toBeGreaterThan(1);
+  await expect(pages(page).locator('canvas').first()).toBeVisible();
+  await page.screenshot({ path: `${SCREENSHOTS}/performance_report.png` });
+
+  await toPage(page, count - 1);
+  await expect(band(page)).toHaveText(`Page: ${count}/${count}`);
+  await expect(lastPageNotice(page)).toBeVisible();
+  await expect(lastPageNotice(page)).toHaveCount(0, { timeout: 5000 });
+  await toPage(page, 0);
+  await expect(band(page)).toHaveText(`Page: 1/${count}`);
+  await toPage(page, count - 1);
+  await expect(band(page)).toHaveText(`Page: ${count}/${count}`);
+  await expect(lastPageNotice(page)).toBeVisible();
+
+  const first = await download(page);
+  const second = await download(page);
+  for (const copy of [first, second]) {
+    expect(copy.name).toMatch(/^\d{3}(\d{3})?report\.pdf$/);
+    expect(copy.bytes.equals(copy.sent)).toBe(true);
+    expect(copy.bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  }
+  expect(second.name).not.toBe(first.name);
+});
+
+test('a report the server will not give keeps the earlier one and shows an empty viewer', async ({
+  page,
+}) => {
+  await signedIn(page, SUPERVISOR);
+  const kept = await openFirstReport(page);
+  await expect(band(page)).toHaveText(/^Page: 1\/\d+$/);
+  await shown(page).getByRole('button', { name: 'Back' }).click();
+  await settled(page);
+
+  await page.route('**/api/HrPayroll/GetPerformanceReportData', (route) =>
+    route.fulfill({
+      status: 503,
+      contentType: 'text/html',
+      body: '<html><body>Service Unavailable</body></html>',
+    }),
+  );
+  await cards(page).getByRole('button', { name: 'Tap Here' }).nth(1).click();
+  await expect(page).toHaveURL(/\/PerformanceReportScreen\/\d+$/);
+  await settled(page);
+  await expect(band(page)).toHaveText('Page: 1/0');
+  await expect(shown(page).getByTestId('performance-report-viewer')).toBeEmpty();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  const stored = await page.evaluate(
+    () =>
+      new Promise<number[]>((resolve, reject) => {
+        const request = indexedDB.open('tovra-files');
+        request.onerror = () => reject(new Error('no file store'));
+        request.onsuccess = () => {
+          const get = request.result
+            .transaction('files')
+            .objectStore('files')
+            .get('GetPerformanceReportData');
+          get.onsuccess = () => resolve([...new Uint8Array(get.result as ArrayBuffer)]);
+          get.onerror = () => reject(new Error('no kept report'));
+        };
+      }),
+  );
+  expect(Buffer.from(stored).equals(kept)).toBe(true);
 });
