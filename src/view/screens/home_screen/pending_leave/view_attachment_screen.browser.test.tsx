@@ -56,10 +56,14 @@ describe('ViewAttachmentScreen', () => {
     expect(document.querySelector('ion-title')?.textContent).toBe('Document');
     // The page is drawn, fitted into the area: as wide as it, or as high.
     await expect.poll(() => document.querySelector('canvas')?.width ?? 0).toBeGreaterThan(0);
-    const area = document.querySelector<HTMLElement>('.pdf-viewer__pages')!.getBoundingClientRect();
-    const page = document.querySelector('canvas')!.getBoundingClientRect();
-    expect(Math.abs(page.width - area.width) < 1 || Math.abs(page.height - area.height) < 1).toBe(true);
-    expect(page.width <= area.width + 0.5 && page.height <= area.height + 0.5).toBe(true);
+    // Read once the drawn page has taken its size: the canvas gets its pixels before its box.
+    const fitted = () => {
+      const area = document.querySelector<HTMLElement>('.pdf-viewer__pages')!.getBoundingClientRect();
+      const page = document.querySelector('canvas')!.getBoundingClientRect();
+      const touches = Math.abs(page.width - area.width) < 1 || Math.abs(page.height - area.height) < 1;
+      return touches && page.width <= area.width + 0.5 && page.height <= area.height + 0.5;
+    };
+    await expect.poll(fitted).toBe(true);
   });
 
   it('follows the pages of a three-page PDF as they are scrolled into view, one page each', async () => {
