@@ -169,7 +169,7 @@ test('a report shows page by page, says "Last Page" each time it is reached, and
   await signedIn(page, SUPERVISOR);
   const report = await openFirstReport(page);
   expect(report.subarray(0, 5).toString('latin1')).toBe('%PDF-');
-  await expect(band(page)).toHaveText(/^Page: 1\/\d+$/);
+  await expect(band(page)).toHaveText(/^Page: 1\/[1-9]\d*$/);
   const count = Number((await band(page).textContent())!.split('/')[1]);
   expect(count).toBeGreaterThan(1);
   await expect(pages(page).locator('canvas').first()).toBeVisible();
@@ -200,7 +200,7 @@ test('a report the server will not give keeps the earlier one and shows an empty
 }) => {
   await signedIn(page, SUPERVISOR);
   const kept = await openFirstReport(page);
-  await expect(band(page)).toHaveText(/^Page: 1\/\d+$/);
+  await expect(band(page)).toHaveText(/^Page: 1\/[1-9]\d*$/);
   await shown(page).getByRole('button', { name: 'Back' }).click();
   await settled(page);
 

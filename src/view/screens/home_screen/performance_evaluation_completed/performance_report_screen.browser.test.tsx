@@ -106,6 +106,8 @@ describe('the report screen', () => {
       status: 404,
       json: { Status: 404, Message: 'No evaluation with this number is open to you' },
     });
+    // The band stands in for nothing while the report loads: once asked, it shows again only when done.
+    await expect.poll(() => sent.length).toBe(1);
     await expect.poll(band).toBe('Page: 1/0');
     expect(document.querySelector('[data-testid="performance-report-viewer"]')?.childElementCount).toBe(0);
     expect(texts()).toEqual({ toasts: [], snackBars: [] });
