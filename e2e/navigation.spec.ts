@@ -75,7 +75,7 @@ test('the Travel, Performance and pending tiles of the dashboard open a screen w
   await tapBack(page);
   await expect(page).toHaveURL(/\/bottom_nav_bar_screen$/);
   const tiles = [
-    [page.locator('.home-tiles').getByRole('button', { name: 'Performance' }), 'coming in a later version'],
+    [page.locator('.home-tiles').getByRole('button', { name: 'Performance' }), 'Performance Evaluation'],
     [page.getByRole('button', { name: /^Leave: \d+$/ }), 'Leave Application Pending'],
     [page.getByRole('button', { name: /^Travel: \d+$/ }), 'Travel Application Pending'],
   ] as const;

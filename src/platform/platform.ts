@@ -18,9 +18,14 @@ import type { DeviceAuthPort } from './device_auth/device_auth_port';
 import { NativeDeviceAuth } from './device_auth/native_device_auth';
 import { simulatedDeviceAuthPrompt } from './device_auth/simulated_prompt';
 import { WebDeviceAuth } from './device_auth/web_device_auth';
+import type { AppFilesPort, DownloadsPort } from './files/app_files_port';
 import type { FileOpenerPort, FilePickerPort } from './files/file_ports';
+import { NativeAppFiles } from './files/native_app_files';
+import { NativeDownloads } from './files/native_downloads';
 import { NativeFileOpener } from './files/native_file_opener';
 import { NativeFilePicker } from './files/native_file_picker';
+import { WebAppFiles } from './files/web_app_files';
+import { WebDownloads } from './files/web_downloads';
 import { WebFileOpener } from './files/web_file_opener';
 import { urlToBase64, WebFilePicker } from './files/web_file_picker';
 import type { GeocoderPort } from './geocoder/geocoder_port';
@@ -54,7 +59,13 @@ export interface PlatformPorts {
   readonly deviceAuth: DeviceAuthPort;
   readonly filePicker: FilePickerPort;
   readonly fileOpener: FileOpenerPort;
+  readonly appFiles: AppFilesPort;
+  readonly downloads: DownloadsPort;
 }
+
+// Fetched when a report is first kept or saved, not with the first screen.
+const filesystemPlugin = () => import('@capacitor/filesystem');
+const sharePlugin = () => import('@capacitor/share').then((module) => module.Share);
 
 function nativePorts(): PlatformPorts {
   return {
@@ -67,6 +78,8 @@ function nativePorts(): PlatformPorts {
     deviceAuth: new NativeDeviceAuth(BiometricAuth, App),
     filePicker: new NativeFilePicker(FilePicker, urlToBase64),
     fileOpener: new NativeFileOpener(FileOpener),
+    appFiles: new NativeAppFiles(filesystemPlugin),
+    downloads: new NativeDownloads(filesystemPlugin, sharePlugin),
   } satisfies PlatformPorts;
 }
 
@@ -101,6 +114,8 @@ function webPorts(): PlatformPorts {
     ),
     filePicker: new WebFilePicker(() => document),
     fileOpener: new WebFileOpener(() => window.open.bind(window)),
+    appFiles: new WebAppFiles(() => indexedDB),
+    downloads: new WebDownloads(() => document),
   } satisfies PlatformPorts;
 }
 

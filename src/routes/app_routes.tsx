@@ -5,7 +5,6 @@ import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
 import { SplashScreen } from '../view/screens/splash_screen/splash_screen';
 import { SignInScreen } from '../view/screens/auth/sign_in_screen';
-import { UpcomingScreen } from '../view/screens/upcoming_screen';
 import { ENTRY_PARAMETER, RouteNames, takesArgument, type RouteName } from './app_route_names';
 import { registerRouteLoader } from './route_loader';
 import { SignedInOnly } from './sign_in_guard';
@@ -48,9 +47,6 @@ function later(load: () => Promise<{ default: ComponentType }>): Screen {
     load: ensure,
   };
 }
-
-/** Routes the menus and tiles already lead to, whose screens come in a later version. */
-const upcoming = (title: string): Screen => ({ element: <UpcomingScreen title={title} /> });
 
 const shell = later(() => import('../view/screens/bottom_nav_bar/bottom_nav_bar_screen'));
 const backgroundNotification = later(
@@ -103,9 +99,17 @@ const SCREENS: { readonly [R in RouteName]: Screen } = {
   [RouteNames.viewAttachmentScreen]: later(
     () => import('../view/screens/home_screen/pending_leave/view_attachment_screen'),
   ),
-  [RouteNames.performanceCompletedListByPosition]: upcoming('Performance'),
-  [RouteNames.performanceEvaluationDetailsScreen]: upcoming('Evaluations'),
-  [RouteNames.performanceReportScreen]: upcoming('Performance Report'),
+  [RouteNames.performanceCompletedListByPosition]: later(
+    () =>
+      import('../view/screens/home_screen/performance_evaluation_completed/performance_completed_list_by_position'),
+  ),
+  [RouteNames.performanceEvaluationDetailsScreen]: later(
+    () =>
+      import('../view/screens/home_screen/performance_evaluation_completed/performance_evaluation_details_screen'),
+  ),
+  [RouteNames.performanceReportScreen]: later(
+    () => import('../view/screens/home_screen/performance_evaluation_completed/performance_report_screen'),
+  ),
   [RouteNames.travelApplicationScreen]: later(
     () => import('../view/screens/application/travel_application_screen'),
   ),

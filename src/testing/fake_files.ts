@@ -1,3 +1,4 @@
+import type { AppFilesPort, DownloadsPort } from '../platform/files/app_files_port';
 import type { FileOpenerPort, FilePickerPort, PickedDocument } from '../platform/files/file_ports';
 
 /** A small picked PDF: its Base64 is of the bytes "%PDF-1.4\n%fake\n". */
@@ -38,5 +39,41 @@ export class FakeFileOpener implements FileOpenerPort {
 
   async openDocument(document: PickedDocument): Promise<void> {
     this.opened.push(document);
+  }
+}
+
+/** The app's files in memory, by name; a queued error fails the next write. */
+export class FakeAppFiles implements AppFilesPort {
+  readonly files = new Map<string, Uint8Array>();
+  readonly writeErrors: Error[] = [];
+
+  async writeFile(name: string, bytes: Uint8Array): Promise<string> {
+    const error = this.writeErrors.shift();
+    if (error) throw error;
+    this.files.set(name, bytes.slice());
+    return `/app/documents/${name}`;
+  }
+
+  async readFile(path: string): Promise<Uint8Array | null> {
+    return this.files.get(path.replace('/app/documents/', ''))?.slice() ?? null;
+  }
+}
+
+/** Records every saved copy; the permission answers and save errors are queued. */
+export class FakeDownloads implements DownloadsPort {
+  readonly saved: { name: string; bytes: Uint8Array; mimeType: string }[] = [];
+  readonly permissionAnswers: boolean[] = [];
+  permissionRequests = 0;
+  readonly saveErrors: Error[] = [];
+
+  async requestStoragePermission(): Promise<boolean> {
+    this.permissionRequests++;
+    return this.permissionAnswers.shift() ?? true;
+  }
+
+  async saveToDownloads(name: string, bytes: Uint8Array, mimeType: string): Promise<void> {
+    const error = this.saveErrors.shift();
+    if (error) throw error;
+    this.saved.push({ name, bytes: bytes.slice(), mimeType });
   }
 }

@@ -1,7 +1,7 @@
 import type { PlatformPorts } from '../platform/platform';
 import { FakeApp } from './fake_app';
 import { FakeDeviceAuth } from './fake_device_auth';
-import { FakeFileOpener, FakeFilePicker } from './fake_files';
+import { FakeAppFiles, FakeDownloads, FakeFileOpener, FakeFilePicker } from './fake_files';
 import { FakeGeocoder } from './fake_geocoder';
 import { FakeLocation } from './fake_location';
 import { FakeNetwork } from './fake_network';
@@ -18,6 +18,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly deviceAuth: FakeDeviceAuth;
   readonly filePicker: FakeFilePicker;
   readonly fileOpener: FakeFileOpener;
+  readonly appFiles: FakeAppFiles;
+  readonly downloads: FakeDownloads;
 }
 
 /** A fresh fake of every port. Replace one with a spread: `{ ...fakePlatform(), app: other }`. */
@@ -32,5 +34,7 @@ export function fakePlatform(): FakePlatformPorts {
     deviceAuth: new FakeDeviceAuth(),
     filePicker: new FakeFilePicker(),
     fileOpener: new FakeFileOpener(),
+    appFiles: new FakeAppFiles(),
+    downloads: new FakeDownloads(),
   };
 }

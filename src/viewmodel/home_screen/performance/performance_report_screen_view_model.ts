@@ -1,0 +1,189 @@
+// One evaluation's report: fetched once when its screen is first shown and kept as the app's own file,
+// which the screen's viewer shows; the download icon saves a further copy for the user each time.
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { PerformanceReportRepository } from '../../../data/repository/home_screen/performance_repository/performance_report_repository';
+import { platform, type PlatformPorts } from '../../../platform/platform';
+import { AppAPIUrlPaths } from '../../../resource/api_url/app_api_url';
+import { debugLog, debugLogError } from '../../../services/debug_log';
+import { customSuccessToastMessage, messages } from '../../../services/messages';
+import { appSignInStore, type SignInStore } from '../../../services/sign_in_store';
+import type { ViewModel } from '../../view_model_registry';
+
+/** The kept report's file: the last segment of the endpoint's path. Each fetch replaces it. */
+export const REPORT_FILE_NAME = AppAPIUrlPaths.performanceReportUrl.slice(1);
+
+/** Milliseconds since the epoch, with the fraction the platform can tell. */
+export type Clock = () => number;
+
+const preciseNow: Clock = () => performance.timeOrigin + performance.now();
+
+const pad3 = (value: number) => String(value).padStart(3, '0');
+
+/**
+ * A downloaded copy's name: the fraction of the current second as digits (milliseconds in three digits,
+ * then the microseconds in three more unless they are zero) followed by "report.pdf".
+ */
+export function downloadFileName(epochMs: number): string {
+  const micros = Math.round(epochMs * 1000) % 1_000_000;
+  const rest = micros % 1000;
+  return `${pad3(Math.floor(micros / 1000))}${rest === 0 ? '' : pad3(rest)}report.pdf`;
+}
+
+export class PerformanceReportScreenViewModel implements ViewModel {
+  pdfPath = '';
+  /** The kept file's bytes, for the viewer; null until a report has been kept on this screen. */
+  pdfData: Uint8Array | null = null;
+  isLoading = false;
+  totalPages = 0;
+  currentPage = 0;
+  token = '';
+  isDownloading = false;
+  /** From a tap on the download icon to the end of that download: further taps send nothing. */
+  private downloadAsked = false;
+  private pageReported = false;
+  private closed = false;
+
+  constructor(
+    private readonly repository: PerformanceReportRepository = new PerformanceReportRepository(),
+    private readonly store: () => SignInStore = appSignInStore,
+    private readonly ports: Pick<PlatformPorts, 'appFiles' | 'downloads'> = platform,
+    private readonly clock: Clock = preciseNow,
+  ) {
+    makeObservable(this, {
+      pdfPath: observable,
+      pdfData: observableRef,
+      isLoading: observable,
+      totalPages: observable,
+      currentPage: observable,
+      token: observable,
+      isDownloading: observable,
+    });
+  }
+
+  /** "token" is required: without it no report is asked for. */
+  async getUserInfo(): Promise<void> {
+    const store = await this.store().open();
+    if (this.closed) return;
+    const token = store.readRequired('token');
+    runInAction(() => (this.token = token));
+  }
+
+  /**
+   * The screen's load: the token first, then the report (not waited for). The spinner shows from the
+   * start, so that the screen does not pass through an empty viewer on the way.
+   */
+  async getPerformancePdfReport(performanceSubmissionId: string, dataFor: string): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      await this.getUserInfo();
+    } catch (error) {
+      debugLogError('performance report user info', error);
+      if (!this.closed) runInAction(() => (this.isLoading = false));
+      return;
+    }
+    if (this.closed) return;
+    void this.getPdfFile(performanceSubmissionId, dataFor);
+  }
+
+  /**
+   * Keeps the report as the app's file and shows it. Only a PDF document replaces the kept file: an
+   * error page written over it would lose the good copy and show as an empty viewer.
+   */
+  async getPdfFile(performanceSubmissionId: string, dataFor: string): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const result = await this.repository.getPdfReport(performanceSubmissionId, this.token, dataFor);
+      if (this.closed) return;
+      if (result.kind === 'failed') throw result.error;
+      if (result.kind === 'refused') {
+        debugLog(`GetPerformanceReportData: ${result.status ?? 'no status'}`);
+        return;
+      }
+      const { appFiles } = this.ports;
+      const path = await appFiles.writeFile(REPORT_FILE_NAME, result.data);
+      const kept = await appFiles.readFile(path);
+      if (this.closed) return;
+      if (!kept) throw new Error('the kept report cannot be read');
+      runInAction(() => {
+        this.pdfPath = path;
+        this.pdfData = kept;
+      });
+    } catch (error) {
+      debugLogError('GetPerformanceReportData', error);
+    } finally {
+      if (!this.closed) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** What the viewer reports as the page on screen; a missing index or count reads 0. */
+  pageChanged(pageIndex: number | undefined, pageCount: number | undefined): void {
+    const index = pageIndex ?? 0;
+    const count = pageCount ?? 0;
+    // The last page is reached when the viewer arrives there, not each time it says so again.
+    const arrived = !this.pageReported || index !== this.currentPage || count !== this.totalPages;
+    this.pageReported = true;
+    runInAction(() => {
+      this.totalPages = count;
+      this.currentPage = index;
+    });
+    if (arrived && count === index + 1) {
+      messages.showSnackBar({ title: '', text: 'Last Page', durationMs: 2000, position: 'bottom' });
+    }
+  }
+
+  /** The download icon: the storage right is asked for (twice if refused), and the download goes ahead either way. */
+  async checkAndRequestStoragePermission(performanceSubmissionId: string, dataFor: string): Promise<void> {
+    if (this.downloadAsked || this.isDownloading) return;
+    this.downloadAsked = true;
+    try {
+      if (!(await this.askStoragePermission())) await this.askStoragePermission();
+      if (this.closed) return;
+      await this.downloadPdfReport(performanceSubmissionId, dataFor);
+    } finally {
+      this.downloadAsked = false;
+    }
+  }
+
+  /** Saves a new copy under a name of its own each time; a refusal says so, a lost connection does not. */
+  async downloadPdfReport(performanceSubmissionId: string, dataFor: string): Promise<void> {
+    if (this.isDownloading) return;
+    runInAction(() => (this.isDownloading = true));
+    const name = downloadFileName(this.clock());
+    try {
+      const result = await this.repository.downloadPdfReport(performanceSubmissionId, this.token, dataFor);
+      if (this.closed) return;
+      if (result.kind === 'failed') throw result.error;
+      if (result.kind === 'refused') {
+        debugLog(`GetPerformanceReportData: ${result.status ?? 'no status'}`);
+        messages.showSnackBar({
+          title: 'Download Notification',
+          text: 'Download failed - Try again',
+          durationMs: 2000,
+          position: 'bottom',
+        });
+        return;
+      }
+      await this.ports.downloads.saveToDownloads(name, result.data, 'application/pdf');
+      if (this.closed) return;
+      runInAction(() => (this.isDownloading = false));
+      customSuccessToastMessage('Download Completed', 'Downloaded');
+    } catch (error) {
+      debugLogError('download report', error);
+    } finally {
+      if (!this.closed) runInAction(() => (this.isDownloading = false));
+    }
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  private async askStoragePermission(): Promise<boolean> {
+    try {
+      return await this.ports.downloads.requestStoragePermission();
+    } catch (error) {
+      debugLogError('storage permission', error);
+      return false;
+    }
+  }
+}
