@@ -1,6 +1,7 @@
 // `npm run bench`: TOVRA beside a bare Ionic React app of the same package versions, in one
 // interleaved run (app, bare, app, bare…), Chromium at 4× CPU slowdown on a 390×844 viewport.
 // `npm run bench:quick` (--quick): one repetition of a few figures, to prove the harness still runs.
+// `npm run bench -- --print [file]`: the table of a saved run (bench/results.json by default).
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
@@ -183,7 +184,20 @@ function tableRows() {
   return rows;
 }
 
+/** `--print [file]`: the table of an earlier run's results, without measuring again. */
+function printSaved() {
+  const at = args.indexOf('--print');
+  const file = args[at + 1] && !args[at + 1].startsWith('--') ? args[at + 1] : 'bench/results.json';
+  const saved = JSON.parse(readFileSync(file, 'utf8'));
+  Object.assign(values, saved.values);
+  Object.assign(failures, saved.failures ?? {});
+  Object.assign(notes, saved.notes ?? {});
+  console.log(`${file}: ${saved.runs} run(s) of ${saved.date}\n`);
+  console.log(printTable(tableRows(), saved.runs));
+}
+
 async function main() {
+  if (args.includes('--print')) return printSaved();
   build();
   values.allChunks = { app: [allChunksGzip(DIRS.app)], bare: [allChunksGzip(DIRS.bare)] };
   const appServer = await startAppServer();
