@@ -6,12 +6,13 @@ import type { PendingLeaveRecord } from '../../../model/pending_leave_record';
 import { debugLogError } from '../../../services/debug_log';
 import { appSignInStore, type SignInStore } from '../../../services/sign_in_store';
 import type { ViewModel } from '../../view_model_registry';
+import { roleTitle } from '../role_title';
 
 export type { PendingLeaveRecord };
 
 /** The list title's stage name: the head of programme's role word is "Admin", shown by its title. */
 export function stageTitle(dataFor: string): string {
-  return dataFor === 'Admin' ? 'Head of Program' : dataFor;
+  return roleTitle(dataFor);
 }
 
 export class PendingLeaveApplicationViewModel implements ViewModel {

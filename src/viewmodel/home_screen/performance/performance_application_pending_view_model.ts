@@ -6,12 +6,13 @@ import type { PerformanceRecord } from '../../../model/performance_record';
 import { debugLog, debugLogError } from '../../../services/debug_log';
 import { appSignInStore, type SignInStore } from '../../../services/sign_in_store';
 import type { ViewModel } from '../../view_model_registry';
+import { roleTitle } from '../role_title';
 
 export type { PerformanceRecord };
 
 /** The list's title: the head of programme's position word is "Admin", which is not what users call it. */
 export function performanceListTitle(dataFor: string): string {
-  return `${dataFor === 'Admin' ? 'Head of Program' : dataFor} Performance Details`;
+  return `${roleTitle(dataFor)} Performance Details`;
 }
 
 export class PerformanceApplicationPendingViewModel implements ViewModel {

@@ -1,6 +1,7 @@
 // The three approval stages of a travel application, as the count screen offers them. The server
 // decides which applications wait on the user; the app only chooses which stages to offer.
 import type { PendingCounts, PendingStage } from '../../../model/pending_counts';
+import { roleTitle } from '../role_title';
 
 export interface TravelApprovalStage {
   readonly title: string;
@@ -53,5 +54,5 @@ export function stageCountText(counts: PendingCounts, stage: TravelApprovalStage
 
 /** The list's title: the head of programme's role word is "Admin", which is not what the user calls it. */
 export function pendingListTitle(dataFor: string): string {
-  return `${dataFor === 'Admin' ? 'Head of Program' : dataFor} Approval`;
+  return `${roleTitle(dataFor)} Approval`;
 }
