@@ -64,10 +64,13 @@ export async function tapAndMeasure(page, locator, until, settleMs = 600) {
   const box = await locator.boundingBox();
   if (!box) throw new Error('the target has no box to tap');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await until();
-  await settled(page);
+  // Until the reading is taken, only a cheap flag is polled: a locator query walks the whole
+  // document from inside the page, and on a large page that walk is itself a long task that would
+  // delay the very paint being timed. What the tap must have shown is checked after the reading.
+  await page.waitForFunction(() => window.__bench.clickPaint > 0, undefined, { polling: 50 });
   await page.waitForTimeout(settleMs);
-  return page.evaluate((names) => {
+  await settled(page);
+  const reading = await page.evaluate((names) => {
     const b = window.__bench;
     const end = performance.now();
     const events = b.events.filter((e) => e.s >= b.downAt - 1 && names.includes(e.n));
@@ -80,6 +83,8 @@ export async function tapAndMeasure(page, locator, until, settleMs = 600) {
       longest: long.length ? Math.max(...long.map((l) => l.d)) : 0,
     };
   }, TAP_NAMES);
+  await until();
+  return reading;
 }
 
 /**
