@@ -67,27 +67,32 @@ function useBuiltTabs(currentIndex: number): readonly boolean[] {
   return built;
 }
 
-type FrameState = 'shown' | 'warming' | 'kept';
+type FrameState = 'shown' | 'warming' | 'cooling' | 'kept';
 
 /**
- * One tab page. A page not shown keeps its laid-out form (`kept`: neither drawn nor reachable), so
- * showing it again costs only a paint. A page built before it is first shown is laid out once while
- * still invisible (`warming`), so that its first showing is as quick as the next.
+ * One tab page. A page not shown keeps its laid-out form (`kept`: its content is skipped by
+ * rendering, so it is neither drawn, nor reachable by pointer, keyboard or screen reader), so showing
+ * it again costs only a paint. Nothing inherited changes between `kept` and `shown`: an inherited
+ * change (visibility, inert) would make the browser restyle the whole page at the moment it shows.
+ * A page built before it is first shown is styled and laid out while invisible (`warming`), then
+ * the visibility rule is dropped while the page is still clipped away (`cooling`), so that the
+ * restyle this costs happens now and not at its first showing.
  */
 function TabFrame({ label, shown, children }: { label: string; shown: boolean; children: ReactNode }) {
-  const [laidOut, setLaidOut] = useState(shown);
+  const [settled, setSettled] = useState<'warming' | 'cooling' | 'kept'>(shown ? 'kept' : 'warming');
   useEffect(() => {
-    if (laidOut) return;
-    // Two frames: the first lays the page out, the second may keep it.
-    let id = requestAnimationFrame(() => (id = requestAnimationFrame(() => setLaidOut(true))));
+    if (settled === 'kept') return;
+    // Two frames for each step: the first draws the step, the second may take the next.
+    const next = settled === 'warming' ? 'cooling' : 'kept';
+    let id = requestAnimationFrame(() => (id = requestAnimationFrame(() => setSettled(next))));
     return () => cancelAnimationFrame(id);
-  }, [laidOut]);
-  const state: FrameState = shown ? 'shown' : laidOut ? 'kept' : 'warming';
+  }, [settled]);
+  const state: FrameState = shown ? 'shown' : settled;
   return (
     <div
       role="tabpanel"
       aria-label={label}
-      inert={!shown}
+      aria-hidden={shown ? undefined : true}
       data-state={state}
       className="bottom-nav-bar__page"
     >
