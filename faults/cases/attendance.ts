@@ -30,6 +30,31 @@ async function locatedWithSensor(page: Page, origin: string): Promise<void> {
   });
 }
 
+/** A punch as the phone sends it, straight to the server with the signed-in user's token. */
+async function punchedToday(page: Page): Promise<void> {
+  const [token, employeeAppointmentId] = await page.evaluate(() => [
+    localStorage.getItem('tovra.token'),
+    localStorage.getItem('tovra.employeeAppointmentId'),
+  ]);
+  const answer = await page.request.post('/api/HrPayroll/CreateAttendanceLog', {
+    data: {
+      EmployeeAppointmentId: employeeAppointmentId,
+      AuthKey: token,
+      Area: '4 Hill Road',
+      Region: 'Riverside Central',
+      Zone: 'Riverside Central',
+      Division: 'Riverside',
+      District: 'Riverside District',
+      LocationCoordinates: '23.7806,90.4193',
+      Longitude: '90.4193',
+      Latitude: '23.7806',
+      WorkCode: 'BD',
+      OnField: '1212',
+    },
+  });
+  expect(await answer.json()).toMatchObject({ Status: 200 });
+}
+
 const dailyCard = (page: Page) => shown(page).locator('.daily-record__body');
 const daily = notes<string>();
 
@@ -127,6 +152,8 @@ export const cases: EndpointCase[] = [
     user: RECORDS_USER,
     async prepare(page, ctx) {
       await ctx.signedIn();
+      // Today has a punch, so that there is a record to keep.
+      await punchedToday(page);
       await openAttendanceTab(page);
       await page.getByRole('button', { name: 'Daily Attendance' }).click();
       await expect(page).toHaveURL(/\/attendance_history_screen$/);
@@ -137,10 +164,13 @@ export const cases: EndpointCase[] = [
     async trigger(page) {
       await dailyCard(page).getByRole('button', { name: 'Search' }).click();
     },
-    async verify(page) {
+    async verify(page, ctx) {
       await silent(page);
+      await expect(dailyCard(page).getByRole('button', { name: 'Search' })).toBeVisible();
+      // An empty "Data" is the server's way of saying that the day has no record.
+      if (ctx.fault === 'missingKeys') await expect(dailyCard(page)).toContainText('No Data Found');
       // The same day read again, or not read at all: either way the record shown is the one before.
-      await expect(dailyCard(page)).toHaveText(daily.read(page));
+      else await expect(dailyCard(page)).toHaveText(daily.read(page));
     },
   },
   monthlyCase('monthlyAttendanceList', 'Attendance Log'),
