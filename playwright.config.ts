@@ -1,6 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path.mjs';
 
+// The browser runs in this zone, and so do the tests' own dates ("today"): otherwise the two disagree on
+// the day for the hours of each day when the zones are on different dates.
+const TIME_ZONE = 'Asia/Dhaka';
+process.env.TZ = TIME_ZONE;
+
 const PORT = Number(process.env.E2E_PORT ?? 8181);
 
 // Journeys run against the built app (dist/, made by `npm test`'s build step or `npx vite build`)
@@ -20,7 +25,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: false,
     locale: 'en-US',
-    timezoneId: 'Asia/Dhaka',
+    timezoneId: TIME_ZONE,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -2,6 +2,7 @@
 // Each step runs even when an earlier one failed, so one run shows everything that is wrong.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 const out = '.test-output';
 rmSync(out, { recursive: true, force: true });
@@ -25,6 +26,13 @@ const steps = [
     'npx',
     ['playwright', 'test'],
     { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json` },
+  ],
+  [
+    'fault matrix',
+    'npx',
+    ['playwright', 'test', '-c', 'faults/playwright.config.ts'],
+    // Playwright reads a relative report path from the config's folder, which is not this one.
+    { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: resolve(out, 'faults.json') },
   ],
 ];
 
@@ -55,14 +63,16 @@ if (vitest) {
   failed += vitest.numFailedTests;
   skipped += vitest.numPendingTests + vitest.numTodoTests;
 }
-const journeys = readJson(`${out}/playwright.json`);
-if (journeys) {
-  passed += journeys.stats.expected + journeys.stats.flaky;
-  failed += journeys.stats.unexpected;
-  skipped += journeys.stats.skipped;
+for (const report of [`${out}/playwright.json`, `${out}/faults.json`]) {
+  const playwright = readJson(report);
+  if (!playwright) continue;
+  passed += playwright.stats.expected + playwright.stats.flaky;
+  failed += playwright.stats.unexpected;
+  skipped += playwright.stats.skipped;
 }
 // Checks that are not tests (lint, types, layers, budget) count as one failed test each when they fail.
-const checkFailures = failedSteps.filter((name) => !['unit and browser tests', 'journeys'].includes(name));
+const testSteps = ['unit and browser tests', 'journeys', 'fault matrix'];
+const checkFailures = failedSteps.filter((name) => !testSteps.includes(name));
 failed += checkFailures.length;
 
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);

@@ -1,0 +1,3 @@
+import type { EndpointCase } from './types';
+
+export const cases: EndpointCase[] = [];
