@@ -1,31 +1,38 @@
-// `npm test`: every check the project has, in order, then one closing line with the test counts.
-// Each step runs even when an earlier one failed, so one run shows everything that is wrong.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+// `npm test`: every check the project has, then one closing line with the test counts.
+// Each step runs even when an earlier one failed, so one run shows everything that is wrong. Steps
+// that do not depend on each other run side by side; each one's output is printed whole when it ends.
+import { spawn } from 'node:child_process';
+import { createWriteStream, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 const out = '.test-output';
 rmSync(out, { recursive: true, force: true });
-mkdirSync(out, { recursive: true });
+mkdirSync(`${out}/steps`, { recursive: true });
 
 const buildEnv = { ...process.env, VITE_DEBUG_LOG: 'true' };
+// A step starts once the steps it names have ended (whatever their outcome); steps whose turn has
+// come run side by side. The browser suites are spread so that no more than two run at once.
+const checks = ['lint', 'format', 'typecheck', 'layers', 'build'];
 const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['typecheck', 'npm', ['run', '--silent', 'typecheck']],
   ['layers', 'npm', ['run', '--silent', 'layers']],
   ['build', 'npx', ['vite', 'build', '--logLevel', 'warn'], buildEnv],
-  ['bundle budget', 'node', ['scripts/bundle_budget.mjs']],
+  ['bundle budget', 'node', ['scripts/bundle_budget.mjs'], undefined, ['build']],
   [
     'unit and browser tests',
     'npx',
     ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/vitest.json`],
+    undefined,
+    checks,
   ],
   [
     'journeys',
     'npx',
     ['playwright', 'test'],
     { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json` },
+    checks,
   ],
   [
     'fault matrix',
@@ -33,18 +40,46 @@ const steps = [
     ['playwright', 'test', '-c', 'faults/playwright.config.ts'],
     // Playwright reads a relative report path from the config's folder, which is not this one.
     { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: resolve(out, 'faults.json') },
+    ['unit and browser tests'],
   ],
 ];
 
-const failedSteps = [];
-for (const [name, command, args, env] of steps) {
-  console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+function run([name, command, args, env]) {
   const started = Date.now();
-  const result = spawnSync(command, args, { stdio: 'inherit', env: env ?? process.env });
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  if (result.status !== 0) failedSteps.push(name);
-  console.log(`=== ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} (${seconds} s)`);
+  const logPath = `${out}/steps/${name.replaceAll(' ', '_')}.log`;
+  const log = createWriteStream(logPath);
+  console.log(`=== ${name}: started`);
+  return new Promise((done) => {
+    const child = spawn(command, args, { env: env ?? process.env, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.pipe(log, { end: false });
+    child.stderr.pipe(log, { end: false });
+    child.on('error', (error) => log.write(`${error.message}\n`));
+    child.on('close', (code) => {
+      log.end(() => {
+        const seconds = ((Date.now() - started) / 1000).toFixed(1);
+        console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+        process.stdout.write(readFileSync(logPath));
+        console.log(`=== ${name}: ${code === 0 ? 'ok' : 'FAILED'} (${seconds} s)`);
+        done(code === 0);
+      });
+    });
+  });
 }
+
+const failedSteps = [];
+const ended = new Map();
+await Promise.all(
+  steps.map((step) => {
+    const [name, , , , after = []] = step;
+    const finished = Promise.all(after.map((other) => ended.get(other)))
+      .then(() => run(step))
+      .then((ok) => {
+        if (!ok) failedSteps.push(name);
+      });
+    ended.set(name, finished);
+    return finished;
+  }),
+);
 
 function readJson(path) {
   try {
