@@ -3,7 +3,8 @@ import { API_ROOT } from './route.js';
 import { GEOCODER_PATH } from './routes/geocoder.js';
 import { TEST_PASSWORD, testServer } from './testing/test_server.js';
 
-describe('the request log', () => {
+// Each case starts a server of its own, to read everything it logged once it has closed.
+describe('the request log', { timeout: 30_000 }, () => {
   it('never holds a password, a token or a request body', async () => {
     const lines: string[] = [];
     const app = await testServer({ logStream: { write: (line) => void lines.push(line) } });

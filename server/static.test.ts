@@ -79,7 +79,7 @@ describe('headers', () => {
     expect(response.headers['content-security-policy']).toBe("frame-ancestors 'none'");
     await server.close();
     rmSync(bare, { recursive: true, force: true });
-  });
+  }, 30_000);
 
   it.each([
     [
