@@ -2,9 +2,17 @@
 
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { deleteEndedSessions } from './db/queries/session_queries.js';
 import { openDatabase } from './db/open.js';
 import { answerErrors, notFound } from './errors.js';
+import { LoginThrottle } from './login_throttle.js';
 import { apiRoutes } from './routes/index.js';
+import {
+  DEFAULT_LOGIN_THROTTLE,
+  DEFAULT_SESSIONS,
+  type LoginThrottleSettings,
+  type SessionSettings,
+} from './settings.js';
 import { isAppPage, securityHeaders, sendAppPage, serveApp } from './static.js';
 
 export interface ServerOptions {
@@ -20,12 +28,31 @@ export interface ServerOptions {
   /** Where log lines go instead of stdout; turns the logger on. */
   readonly logStream?: { write(line: string): void };
   readonly now?: () => Date;
+  readonly sessions?: Partial<SessionSettings>;
+  readonly loginThrottle?: Partial<LoginThrottleSettings>;
+  readonly sleep?: (ms: number) => Promise<void>;
+}
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The path of a request without its query, which may carry a position or another personal value. */
+function pathOf(url: string): string {
+  const end = url.search(/[?#]/);
+  return end < 0 ? url : url.slice(0, end);
 }
 
 function loggerOptions(options: ServerOptions) {
   if (!options.logger && !options.logStream) return false;
   return {
     level: 'info',
+    serializers: {
+      req: (request: { method: string; url: string; ip?: string; socket?: { remotePort?: number } }) => ({
+        method: request.method,
+        url: pathOf(request.url),
+        remoteAddress: request.ip,
+        remotePort: request.socket?.remotePort,
+      }),
+    },
     // Request lines carry method and URL only; should headers ever be logged, these stay hidden.
     redact: {
       paths: ['req.headers.authorization', 'req.headers.cookie', 'res.headers["set-cookie"]'],
@@ -43,8 +70,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // A number sent where a text is expected is a wrong body, not something to convert silently.
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
   });
-  app.decorate('hr', { db, now });
-  app.addHook('onClose', async () => db.close());
+  const sessions = { ...DEFAULT_SESSIONS, ...options.sessions };
+  const loginThrottle = new LoginThrottle({ ...DEFAULT_LOGIN_THROTTLE, ...options.loginThrottle });
+  app.decorate('hr', { db, now, sessions, loginThrottle, sleep: options.sleep ?? wait });
+  const sweep = setInterval(() => {
+    deleteEndedSessions(db, now(), sessions);
+    loginThrottle.sweep(now());
+  }, sessions.sweepMs);
+  sweep.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(sweep);
+    db.close();
+  });
 
   answerErrors(app);
   securityHeaders(app);

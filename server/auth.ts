@@ -13,6 +13,7 @@ import {
   type ApiCall,
   type Gate,
   type RouteOptions,
+  type ServerContext,
 } from './route.js';
 
 export type { SignedInEmployee } from './db/queries/session_queries.js';
@@ -23,11 +24,16 @@ export interface AuthedCall<B> extends ApiCall<B> {
   readonly employee: SignedInEmployee;
 }
 
+/** The employee a token signs in, or nothing for an unknown or ended session (alike). */
+export function sessionOf(hr: ServerContext, token: string): SignedInEmployee | undefined {
+  return findSession(hr.db, token, hr.now(), hr.sessions);
+}
+
 const tokenGate: Gate<SignedInEmployee> = (request, hr): Admission<SignedInEmployee> => {
   const body = request.body;
   const key =
     typeof body === 'object' && body !== null ? (body as Record<string, unknown>)['AuthKey'] : undefined;
-  const employee = typeof key === 'string' && key !== '' ? findSession(hr.db, key) : undefined;
+  const employee = typeof key === 'string' && key !== '' ? sessionOf(hr, key) : undefined;
   return employee ? { caller: employee } : { refused: fail(401, INVALID_AUTH_KEY) };
 };
 

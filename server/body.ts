@@ -23,12 +23,21 @@ export type BodyOf<F extends Fields> = {
 
 const required = <T>(schema: JsonSchema): Field<T, false> => ({ schema, optional: false });
 
-export const text = (): Field<string, false> => required({ type: 'string' });
+/** The bound of a text that says nothing else: long enough for any value the app sends. */
+export const DEFAULT_TEXT_LIMIT = 1000;
+
+/** Every text has a length bound, so that nothing stored or answered grows without one. */
+export const text = (maxLength = DEFAULT_TEXT_LIMIT): Field<string, false> =>
+  required({ type: 'string', maxLength });
 export const integer = (): Field<number, false> => required({ type: 'integer' });
 export const number = (): Field<number, false> => required({ type: 'number' });
 export const boolean = (): Field<boolean, false> => required({ type: 'boolean' });
 /** The app sends an employee's appointment id as text on most calls and as a number on a few. */
-export const appointmentId = (): Field<string | number, false> => required({ type: ['string', 'integer'] });
+export const appointmentId = (): Field<string | number, false> => idText();
+
+/** An id the app sends as text or as a number. */
+export const idText = (): Field<string | number, false> =>
+  required({ type: ['string', 'integer'], maxLength: 20 });
 
 export function optional<T>(field: Field<T>): Field<T, true> {
   return { schema: field.schema, optional: true };
@@ -84,6 +93,10 @@ export function schemaIssueMessage(issue: SchemaIssue): string {
     return `"${where ? `${where}.${missing}` : missing}" is required`;
   }
   if (where === '') return 'The request body must be a JSON object';
+  if (issue.keyword === 'maxLength') {
+    const limit = Number(issue.params['limit']);
+    return `"${where}" is longer than ${limit} ${limit === 1 ? 'character' : 'characters'}`;
+  }
   if (issue.keyword === 'type') {
     const expected = issue.params['type'];
     const types: unknown[] = Array.isArray(expected) ? expected : [expected];

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { API_ROOT } from './route.js';
+import { GEOCODER_PATH } from './routes/geocoder.js';
 import { TEST_PASSWORD, testServer } from './testing/test_server.js';
 
-describe('the request log', () => {
+// Each case starts a server of its own, to read everything it logged once it has closed.
+describe('the request log', { timeout: 30_000 }, () => {
   it('never holds a password, a token or a request body', async () => {
     const lines: string[] = [];
     const app = await testServer({ logStream: { write: (line) => void lines.push(line) } });
@@ -35,5 +37,20 @@ describe('the request log', () => {
     ]) {
       expect(log).not.toContain(secret);
     }
+  });
+
+  it("never holds an employee's position from the address lookup", async () => {
+    const lines: string[] = [];
+    const app = await testServer({ logStream: { write: (line) => void lines.push(line) } });
+    const response = await app.inject({
+      method: 'GET',
+      url: `${GEOCODER_PATH}?format=jsonv2&lat=23.780612&lon=90.419347`,
+    });
+    expect(response.statusCode).toBe(200);
+    await app.close();
+
+    const log = lines.join('');
+    expect(log).toContain(GEOCODER_PATH);
+    for (const part of ['23.780612', '90.419347', 'lat=', 'lon=']) expect(log).not.toContain(part);
   });
 });

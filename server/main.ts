@@ -6,6 +6,7 @@ import { dirname } from 'node:path';
 import { buildServer } from './app.js';
 import { buildAttachmentServer } from './attachments.js';
 import { DEMO_ACCOUNTS } from './demo_accounts.js';
+import { loginThrottleFrom, sessionSettingsFrom } from './settings.js';
 
 const env = process.env;
 
@@ -65,7 +66,15 @@ async function main(): Promise<void> {
     .split(',')
     .map((origin) => origin.trim())
     .filter((origin) => origin !== '');
-  const app = await buildServer({ dbPath, staticDir: dir, corsOrigins, demoPassword, logger: true });
+  const app = await buildServer({
+    dbPath,
+    staticDir: dir,
+    corsOrigins,
+    demoPassword,
+    logger: true,
+    sessions: sessionSettingsFrom(env),
+    loginThrottle: loginThrottleFrom(env),
+  });
   const host = env['HOST'] ?? '127.0.0.1';
   const address = await app.listen({ port: port('PORT', 8080), host });
   const { port: apiPort } = app.server.address() as AddressInfo;

@@ -5,6 +5,8 @@ import type { FastifyBaseLogger, FastifyInstance, FastifyRequest } from 'fastify
 import type Database from 'better-sqlite3';
 import { objectSchema, schemaIssueMessage, type BodyOf, type Fields, type SchemaIssue } from './body.js';
 import { fail, type Envelope } from './envelope.js';
+import type { LoginThrottle } from './login_throttle.js';
+import type { SessionSettings } from './settings.js';
 
 export const API_ROOT = '/api/HrPayroll';
 
@@ -12,6 +14,10 @@ export interface ServerContext {
   readonly db: Database.Database;
   /** The server's clock; tests pass a fixed one. */
   readonly now: () => Date;
+  readonly sessions: SessionSettings;
+  readonly loginThrottle: LoginThrottle;
+  /** How the server waits before answering a suspicious sign-in; tests pass one that does not. */
+  readonly sleep: (ms: number) => Promise<void>;
 }
 
 declare module 'fastify' {
@@ -24,6 +30,8 @@ export interface ApiCall<B> {
   readonly body: B;
   readonly hr: ServerContext;
   readonly log: FastifyBaseLogger;
+  /** The address the call came from (the socket's: no forwarding header is believed). */
+  readonly ip: string;
 }
 
 export type Answer = Envelope | Promise<Envelope>;
@@ -53,7 +61,7 @@ export function gatedRoute<F extends Fields, C>(
     const admission = gate(request, app.hr);
     if ('refused' in admission) return admission.refused;
     if (request.validationError) return badBody(request.validationError.validation as readonly SchemaIssue[]);
-    const call = { body: request.body as BodyOf<F>, hr: app.hr, log: request.log };
+    const call = { body: request.body as BodyOf<F>, hr: app.hr, log: request.log, ip: request.ip };
     return handler(call, admission.caller);
   });
 }

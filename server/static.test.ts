@@ -4,9 +4,12 @@ import { tmpdir } from 'node:os';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testServer } from './testing/test_server.js';
+import { GEOCODER_PATH } from './routes/geocoder.js';
+import { TEST_PASSWORD, testServer } from './testing/test_server.js';
 
-const INDEX = '<!doctype html><title>TOVRA</title>';
+const BUILD_POLICY = "default-src 'self'; script-src 'self'; object-src 'none'";
+const INDEX = `<!doctype html><meta charset="utf-8" />
+<meta http-equiv="Content-Security-Policy" content="${BUILD_POLICY}" /><title>TOVRA</title>`;
 const DEV_ORIGIN = 'http://localhost:5173';
 const BIG = 'export const rows = [' + '"a row of the list",'.repeat(500) + '];';
 let dir: string;
@@ -56,6 +59,42 @@ describe('the built app', () => {
     const response = await app.inject({ method, url });
     expect(response.statusCode).toBe(404);
     expect(response.body).not.toContain('<title>');
+  });
+});
+
+describe('headers', () => {
+  it.each(['/', '/bottom_nav_bar_screen', '/index.html'])(
+    'GET %s carries the build policy as a header, framing forbidden',
+    async (url) => {
+      const response = await app.inject({ method: 'GET', url });
+      expect(response.headers['content-security-policy']).toBe(`${BUILD_POLICY}; frame-ancestors 'none'`);
+    },
+  );
+
+  it('an app without a policy in its page still forbids framing', async () => {
+    const bare = mkdtempSync(join(tmpdir(), 'tovra-static-'));
+    writeFileSync(join(bare, 'index.html'), '<!doctype html><title>TOVRA</title>');
+    const server = await testServer({ staticDir: bare });
+    const response = await server.inject({ method: 'GET', url: '/' });
+    expect(response.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    await server.close();
+    rmSync(bare, { recursive: true, force: true });
+  }, 30_000);
+
+  it.each([
+    [
+      'the sign-in answer',
+      'POST',
+      '/api/HrPayroll/LoginValidation',
+      { UserName: 'maria.santos', Password: TEST_PASSWORD },
+    ],
+    ['a refusal', 'POST', '/api/HrPayroll/GetEmployeeProfile', { AuthKey: 'nope' }],
+    ['an unknown API path', 'POST', '/api/HrPayroll/Nothing', {}],
+    ['an address of a position', 'GET', `${GEOCODER_PATH}?format=jsonv2&lat=23.78&lon=90.41`, undefined],
+    ['the store listing', 'GET', '/store/listing.json', undefined],
+  ] as const)('%s may not be stored by a browser or proxy', async (_, method, url, payload) => {
+    const response = await app.inject({ method, url, ...(payload ? { payload } : {}) });
+    expect(response.headers['cache-control']).toBe('no-store');
   });
 });
 

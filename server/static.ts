@@ -4,20 +4,36 @@
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { relative, resolve, sep } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import { GEOCODER_PATH } from './routes/geocoder.js';
 
 const FOREVER = 'public, max-age=31536000, immutable';
+const APP_PAGE = new Set(['index.html', 'index.html.br', 'index.html.gz']);
+const META_POLICY = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;
+
+/**
+ * The policy the build wrote into the page, sent as a header as well: only a header can forbid other
+ * sites to frame the app, which a meta tag cannot.
+ */
+export function appPagePolicy(indexHtml: string | undefined): string {
+  const meta = indexHtml === undefined ? undefined : META_POLICY.exec(indexHtml)?.[1]?.trim();
+  return [meta, "frame-ancestors 'none'"].filter(Boolean).join('; ');
+}
 
 export async function serveApp(app: FastifyInstance, dir: string): Promise<void> {
   const root = resolve(dir);
+  const index = join(root, 'index.html');
+  const policy = appPagePolicy(existsSync(index) ? readFileSync(index, 'utf8') : undefined);
   await app.register(fastifyStatic, {
     root,
     prefix: '/',
     preCompressed: true,
     cacheControl: false,
     setHeaders(res, path) {
-      const hashed = relative(root, path).split(sep)[0] === 'static';
-      res.setHeader('Cache-Control', hashed ? FOREVER : 'no-cache');
+      const file = relative(root, path);
+      res.setHeader('Cache-Control', file.split(sep)[0] === 'static' ? FOREVER : 'no-cache');
+      if (APP_PAGE.has(file)) res.setHeader('Content-Security-Policy', policy);
     },
   });
 }
@@ -35,8 +51,15 @@ export function sendAppPage(reply: FastifyReply): FastifyReply {
   return reply.sendFile('index.html');
 }
 
+/** Answers about a person (the API's, a position's address) that no browser or proxy may keep. */
+function isPrivate(url: string): boolean {
+  const path = url.split('?')[0] ?? '';
+  return path === '/api' || path.startsWith('/api/') || path === GEOCODER_PATH;
+}
+
 export function securityHeaders(app: FastifyInstance): void {
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', async (request, reply) => {
+    if (isPrivate(request.url)) reply.header('Cache-Control', 'no-store');
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
     reply.header('X-Frame-Options', 'DENY');

@@ -10,6 +10,13 @@ import { localDateTime } from '../local_time.js';
 import { fail, ok } from '../envelope.js';
 
 const DECIMAL = /^-?\d{1,3}(\.\d+)?$/;
+
+// The bounds of what a punch stores: a geocoder's place names, a double's shortest decimal text, an ISO
+// country code and a postal code, each with room to spare.
+const PLACE = 200;
+const DEGREES = 32;
+const COUNTRY_CODE = 8;
+const POSTAL_CODE = 32;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** A coordinate written as decimal text within ±limit, or null. */
@@ -35,16 +42,16 @@ export function attendanceRoutes(app: FastifyInstance): void {
     {
       EmployeeAppointmentId: appointmentId(),
       AuthKey: text(),
-      Area: text(),
-      Region: text(),
-      Zone: text(),
-      Division: text(),
-      District: text(),
-      LocationCoordinates: text(),
-      Longitude: text(),
-      Latitude: text(),
-      WorkCode: text(),
-      OnField: text(),
+      Area: text(PLACE),
+      Region: text(PLACE),
+      Zone: text(PLACE),
+      Division: text(PLACE),
+      District: text(PLACE),
+      LocationCoordinates: text(2 * DEGREES + 1),
+      Longitude: text(DEGREES),
+      Latitude: text(DEGREES),
+      WorkCode: text(COUNTRY_CODE),
+      OnField: text(POSTAL_CODE),
     },
     ({ body, hr, employee }) => {
       const latitude = coordinate(body.Latitude, 90);

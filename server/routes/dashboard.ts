@@ -74,11 +74,10 @@ export function dashboardRoutes(app: FastifyInstance): void {
   authed(
     app,
     '/PutUniqueId',
-    { EmployeeAppointmentId: appointmentId(), AuthKey: text(), UniqueId: text() },
+    { EmployeeAppointmentId: appointmentId(), AuthKey: text(), UniqueId: text(MAX_PUSH_TOKEN) },
     ({ body, hr, employee }) => {
       const token = body.UniqueId;
       if (token.trim() === '') return fail(400, '"UniqueId" is empty');
-      if (token.length > MAX_PUSH_TOKEN) return fail(400, '"UniqueId" is too long to be a push token');
       if ([...token].some((c) => c.charCodeAt(0) <= 0x20 || c.charCodeAt(0) === 0x7f))
         return fail(400, '"UniqueId" holds blanks or control characters');
       savePushToken(hr.db, employee.appointmentId, token, hr.now());

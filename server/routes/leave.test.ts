@@ -229,6 +229,52 @@ describe('/SaveLeaveApplication', () => {
     expect(await history(jonas)).toHaveLength(count);
   });
 
+  describe('bounds the period before counting its days', () => {
+    const tooLong = { Status: 400, Message: 'A leave application covers at most 366 days', Data: null };
+    it.each([
+      ['thousands of years of earned leave', 'Earned Leave', '01/01/2027', '12/31/9999'],
+      ['two million days without pay', 'Leave Without Pay', '01/01/2027', '11/06/7502'],
+      ['a year and a day without pay', 'Leave Without Pay', '01/01/2030', '01/02/2031'],
+    ])('refuses %s and stores nothing', async (_, NatureOfLeave, LeaveFrom, LeaveTo) => {
+      const jonas = await as('jonas.lind');
+      const count = (await history(jonas)).length;
+      const { body } = await post(
+        app,
+        '/SaveLeaveApplication',
+        form(jonas, { NatureOfLeave, LeaveFrom, LeaveTo }),
+      );
+      expect(body).toEqual(tooLong);
+      expect(await history(jonas)).toHaveLength(count);
+    });
+
+    it('takes a whole year without pay', async () => {
+      const jonas = await as('jonas.lind');
+      const { body } = await post(
+        app,
+        '/SaveLeaveApplication',
+        form(jonas, { NatureOfLeave: 'Leave Without Pay', LeaveFrom: '01/01/2030', LeaveTo: '01/01/2031' }),
+      );
+      expect(body).toMatchObject({ Status: 200 });
+      expect((await history(jonas))[0]).toMatchObject({
+        LeaveFromEmp: '01 Jan 2030',
+        LeaveToEmp: '01 Jan 2031',
+      });
+    });
+
+    it('answers forty such requests at once without keeping the server busy', async () => {
+      const jonas = await as('jonas.lind');
+      const start = performance.now();
+      const answers = await Promise.all(
+        Array.from({ length: 40 }, () =>
+          post(app, '/SaveLeaveApplication', form(jonas, { LeaveFrom: '01/01/2027', LeaveTo: '12/31/9999' })),
+        ),
+      );
+      for (const { body } of answers) expect(body).toEqual(tooLong);
+      // Counting the days first took about a second for each of these.
+      expect(performance.now() - start).toBeLessThan(10_000);
+    }, 20_000);
+  });
+
   it('takes a JPEG and a PDF but refuses a document over 10 MB', async () => {
     const arif = await as('arif.khan');
     const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64)]);

@@ -24,8 +24,13 @@ import { fail, ok, type Envelope } from '../envelope.js';
 export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
 /** Room for the document as Base64 plus the form's other fields. */
 const SAVE_BODY_LIMIT = Math.ceil(MAX_ATTACHMENT_BYTES / 3) * 4 + 64 * 1024;
+/**
+ * The longest period one application may cover, in calendar days: a year, which holds the longest leave
+ * the organisation grants (maternity leave, a year without pay). Checked before the days are counted.
+ */
+export const MAX_LEAVE_PERIOD_DAYS = 366;
 const MAX_TEXT = 1000;
-const MAX_FILE_NAME = 200;
+const MAX_FILE_NAME = 255;
 
 /** "Status" 201: the app takes it as "nothing to list" and shows no message. */
 const NO_APPLICATIONS: Envelope = { Status: 201, Message: 'No leave application found', Data: null };
@@ -72,7 +77,7 @@ function decodeAttachment(fileBase: string, fileName: string): Attachment | Enve
   const type = documentType(bytes);
   if (!type) return fail(415, 'The document must be a PDF, JPEG or PNG file');
   // Only kept for showing; the stored path never uses it.
-  const name = fileName.replace(/^.*[\\/]/, '').slice(0, MAX_FILE_NAME);
+  const name = fileName.replace(/^.*[\\/]/, '');
   const shown = [...name].filter((c) => c.charCodeAt(0) >= 0x20 && c.charCodeAt(0) !== 0x7f).join('');
   return { bytes, type, name: shown || 'document' };
 }
@@ -100,13 +105,14 @@ export function leaveRoutes(app: FastifyInstance): void {
       NatureOfLeave: text(),
       LeaveFrom: text(),
       LeaveTo: text(),
-      AddressWhileLeave: text(),
-      ReasonForleave: text(),
+      AddressWhileLeave: text(MAX_TEXT),
+      ReasonForleave: text(MAX_TEXT),
       IsHalfDay: boolean(),
       HalfDaySlot: text(),
-      Remarks: optional(text()),
-      FileBase: optional(text()),
-      FileName: optional(text()),
+      Remarks: optional(text(MAX_TEXT)),
+      // Bounded by the body; the decoded size is judged below, so that a large document is named as such.
+      FileBase: optional(text(SAVE_BODY_LIMIT)),
+      FileName: optional(text(MAX_FILE_NAME)),
     },
     ({ body, hr, employee }) => {
       const id = employee.appointmentId;
@@ -117,13 +123,13 @@ export function leaveRoutes(app: FastifyInstance): void {
       if (!from) return fail(400, '"LeaveFrom" must be a date written MM/dd/yyyy');
       if (!to) return fail(400, '"LeaveTo" must be a date written MM/dd/yyyy');
       if (to < from) return fail(400, 'The leave ends before it starts');
+      if (Date.parse(to) - Date.parse(from) >= MAX_LEAVE_PERIOD_DAYS * 86_400_000)
+        return fail(400, `A leave application covers at most ${MAX_LEAVE_PERIOD_DAYS} days`);
       const address = body.AddressWhileLeave.trim();
       const reason = body.ReasonForleave.trim();
       const remarks = (body.Remarks ?? '').trim();
       if (address === '') return fail(400, '"AddressWhileLeave" is required');
       if (reason === '') return fail(400, '"ReasonForleave" is required');
-      if ([address, reason, remarks].some((t) => t.length > MAX_TEXT))
-        return fail(400, `Address, reason and remarks are limited to ${MAX_TEXT} characters`);
 
       let slot: 'Morning' | 'Afternoon' | null = null;
       if (body.IsHalfDay) {

@@ -4,10 +4,9 @@
 // never be handed an error page as if it were the report.
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { authed } from '../auth.js';
-import { appointmentId, objectSchema, text, type BodyOf, type Field, type SchemaIssue } from '../body.js';
+import { authed, sessionOf } from '../auth.js';
+import { appointmentId, idText, objectSchema, text, type BodyOf, type SchemaIssue } from '../body.js';
 import { completedEvaluations, evaluationReport, positionsHeld } from '../db/queries/performance_queries.js';
-import { findSession } from '../db/queries/session_queries.js';
 import {
   EVALUATION_POSITIONS,
   isEvaluationPosition,
@@ -25,10 +24,7 @@ const POSITION_WORDS = EVALUATION_POSITIONS.join(', ');
 const badPosition = (): Envelope => fail(400, `"DataFor" must be one of ${POSITION_WORDS}`);
 
 /** The phone sends the id as the text it was listed with; a number means the same. */
-const submissionIdField: Field<string | number, false> = {
-  schema: { type: ['string', 'integer'] },
-  optional: false,
-};
+const submissionIdField = idText();
 
 const REPORT_FIELDS = { PerformanceSubmissionId: submissionIdField, AuthKey: text(), DataFor: text() };
 
@@ -85,7 +81,7 @@ export function performanceRoutes(app: FastifyInstance): void {
       reply.header('Cache-Control', 'no-store');
       // Who asks is settled before the body is judged, as on every other endpoint.
       const key = authKeyOf(request.body);
-      const employee = key === undefined ? undefined : findSession(app.hr.db, key);
+      const employee = key === undefined ? undefined : sessionOf(app.hr, key);
       if (!employee) return refuse(reply, fail(401, INVALID_AUTH_KEY));
       if (request.validationError)
         return refuse(reply, badBody(request.validationError.validation as readonly SchemaIssue[]));

@@ -26,14 +26,14 @@ const NO_APPLICATIONS: Envelope = { Status: 201, Message: 'No travel application
 
 const ROUTE_FIELDS = {
   DepartureDate: text(),
-  TravelTime: text(),
+  TravelTime: text(LIMITS.time),
   ArrivalDate: text(),
-  TravelToTime: text(),
+  TravelToTime: text(LIMITS.time),
   ModeOfTransport: text(),
-  PurposeOfTravel: text(),
-  StartPoint: text(),
-  TravelPlace: text(),
-  Remarks: optional(text()),
+  PurposeOfTravel: text(LIMITS.purpose),
+  StartPoint: text(LIMITS.place),
+  TravelPlace: text(LIMITS.place),
+  Remarks: optional(text(LIMITS.remarks)),
 };
 
 type SentRoute = BodyOf<typeof ROUTE_FIELDS>;

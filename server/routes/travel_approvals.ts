@@ -4,7 +4,7 @@
 
 import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth.js';
-import { appointmentId, record, text, type Field } from '../body.js';
+import { appointmentId, idText, record, text } from '../body.js';
 import { addNotification } from '../db/queries/notification_queries.js';
 import {
   findTravelApplication,
@@ -34,10 +34,7 @@ const STAGE_PAIRS = TRAVEL_STAGES.map((stage) => `${stage.role} with ${stage.sta
 const ROLE_WORDS = TRAVEL_STAGES.map((stage) => stage.role).join(', ');
 
 /** The app sends ids as text; a number is taken as well. */
-const idField = (): Field<string | number, false> => ({
-  schema: { type: ['string', 'integer'] },
-  optional: false,
-});
+const idField = idText;
 
 /** A stored id, or null for anything but a positive whole number. */
 function idOf(value: string | number): number | null {

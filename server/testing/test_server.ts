@@ -7,8 +7,14 @@ import { API_ROOT } from '../route.js';
 
 export const TEST_PASSWORD = 'test-pass-7Qz!';
 
+/** Tests never sleep: a sign-in that the server would slow down answers at once unless a test asks. */
 export function testServer(options: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
-  return buildServer({ dbPath: ':memory:', demoPassword: TEST_PASSWORD, ...options });
+  return buildServer({
+    dbPath: ':memory:',
+    demoPassword: TEST_PASSWORD,
+    sleep: () => Promise.resolve(),
+    ...options,
+  });
 }
 
 export interface Answer {

@@ -1,0 +1,86 @@
+// How long a sign-in lasts and how many failed sign-ins are taken, with the defaults the server runs with
+// and their names in the environment.
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+
+export interface SessionSettings {
+  /** A token unused for this long is refused: the phone calls the server on every working day. */
+  readonly idleMs: number;
+  /** A token older than this is refused however often it is used, so a copied one does not last. */
+  readonly absoluteMs: number;
+  /** How often expired sessions and stale sign-in counts are cleared away. */
+  readonly sweepMs: number;
+}
+
+export interface FailureLimits {
+  /** Failures in the window after which every further attempt waits longer. */
+  readonly slowAfter: number;
+  /** Failures in the window after which every attempt is refused until the lock ends. */
+  readonly lockAfter: number;
+}
+
+export interface LoginThrottleSettings {
+  /** Failures older than this are forgotten. */
+  readonly windowMs: number;
+  /** How long a lock lasts; attempts during it are refused without extending it. */
+  readonly lockMs: number;
+  readonly perUser: FailureLimits;
+  /** Higher than per user: several people may sign in from one address (an office's gateway). */
+  readonly perAddress: FailureLimits;
+  /** The wait added for each failure beyond `slowAfter`, up to `maxDelayMs`. */
+  readonly delayStepMs: number;
+  readonly maxDelayMs: number;
+}
+
+export const DEFAULT_SESSIONS: SessionSettings = {
+  idleMs: 30 * DAY,
+  absoluteMs: 90 * DAY,
+  sweepMs: 60 * MINUTE,
+};
+
+export const DEFAULT_LOGIN_THROTTLE: LoginThrottleSettings = {
+  windowMs: 15 * MINUTE,
+  lockMs: 15 * MINUTE,
+  perUser: { slowAfter: 3, lockAfter: 10 },
+  perAddress: { slowAfter: 20, lockAfter: 100 },
+  delayStepMs: 250,
+  maxDelayMs: 3000,
+};
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function positive(env: Env, name: string, fallback: number, unit: number): number {
+  const value = env[name];
+  if (value === undefined || value.trim() === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isFinite(parsed) || parsed <= 0) throw new Error(`${name} is not a positive number: ${value}`);
+  return parsed * unit;
+}
+
+export function sessionSettingsFrom(env: Env): SessionSettings {
+  const d = DEFAULT_SESSIONS;
+  return {
+    idleMs: positive(env, 'TOVRA_SESSION_IDLE_DAYS', d.idleMs, DAY),
+    absoluteMs: positive(env, 'TOVRA_SESSION_MAX_DAYS', d.absoluteMs, DAY),
+    sweepMs: d.sweepMs,
+  };
+}
+
+export function loginThrottleFrom(env: Env): LoginThrottleSettings {
+  const d = DEFAULT_LOGIN_THROTTLE;
+  const count = (name: string, fallback: number) => Math.ceil(positive(env, name, fallback, 1));
+  return {
+    ...d,
+    windowMs: positive(env, 'TOVRA_LOGIN_WINDOW_MINUTES', d.windowMs, MINUTE),
+    lockMs: positive(env, 'TOVRA_LOGIN_LOCK_MINUTES', d.lockMs, MINUTE),
+    perUser: {
+      slowAfter: count('TOVRA_LOGIN_USER_SLOW_AFTER', d.perUser.slowAfter),
+      lockAfter: count('TOVRA_LOGIN_USER_LOCK_AFTER', d.perUser.lockAfter),
+    },
+    perAddress: {
+      slowAfter: count('TOVRA_LOGIN_ADDRESS_SLOW_AFTER', d.perAddress.slowAfter),
+      lockAfter: count('TOVRA_LOGIN_ADDRESS_LOCK_AFTER', d.perAddress.lockAfter),
+    },
+  };
+}
