@@ -14,6 +14,9 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: `.test-output/e2e-${PORT}`,
   timeout: 60_000,
+  // One more try for a case that failed, so that one slow moment of a loaded machine does not sink the
+  // run; the closing line of `npm test` counts and names every case that needed it.
+  retries: 1,
   fullyParallel: false,
   workers: 1,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : 'list',

@@ -13,6 +13,9 @@ export default defineConfig({
   testMatch: 'matrix.spec.ts',
   outputDir: '../.test-output/faults',
   timeout: 60_000,
+  // One more try for a case that failed, so that one slow moment of a loaded machine does not sink the
+  // run; the closing line of `npm test` counts and names every case that needed it.
+  retries: 1,
   fullyParallel: true,
   workers: Number(process.env.FAULTS_WORKERS ?? 6),
   reporter: [

@@ -98,13 +98,23 @@ if (vitest) {
   failed += vitest.numFailedTests;
   skipped += vitest.numPendingTests + vitest.numTodoTests;
 }
+/** The titles of the cases that passed only on their second try. */
+function flakyCases(suite) {
+  const own = (suite.specs ?? []).flatMap((spec) =>
+    spec.tests.some((t) => t.status === 'flaky') ? [`${spec.file}: ${spec.title}`] : [],
+  );
+  return [...own, ...(suite.suites ?? []).flatMap(flakyCases)];
+}
+const flaky = [];
 for (const report of [`${out}/playwright.json`, `${out}/faults.json`]) {
   const playwright = readJson(report);
   if (!playwright) continue;
   passed += playwright.stats.expected + playwright.stats.flaky;
   failed += playwright.stats.unexpected;
   skipped += playwright.stats.skipped;
+  flaky.push(...playwright.suites.flatMap(flakyCases));
 }
+if (flaky.length) console.log(`\nPassed on the second try:\n${flaky.map((t) => `  ${t}`).join('\n')}`);
 // Checks that are not tests (lint, types, layers, budget) count as one failed test each when they fail.
 const testSteps = ['unit and browser tests', 'journeys', 'fault matrix'];
 const checkFailures = failedSteps.filter((name) => !testSteps.includes(name));
