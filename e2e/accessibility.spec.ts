@@ -422,3 +422,88 @@ test('the performance evaluation screens and the report viewer', async ({ page }
     shown(page).getByRole('document', { name: 'Document' }),
   );
 });
+
+test('the viewport lets the user zoom with two fingers', async ({ page }) => {
+  await page.goto('/');
+  const content = await page.locator('meta[name="viewport"]').getAttribute('content');
+  const settings = Object.fromEntries(
+    (content ?? '').split(',').map((part) => part.split('=').map((side) => side.trim().toLowerCase())),
+  );
+  expect(settings['user-scalable'] ?? 'yes').not.toMatch(/^(no|0)$/);
+  expect(Number(settings['maximum-scale'] ?? 10)).toBeGreaterThanOrEqual(5);
+});
+
+/**
+ * The system's text size at 200 %: the root font size doubled before the app starts, as a phone's
+ * WebView does when the user enlarges text.
+ */
+async function doubleTextSize(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const apply = () => document.documentElement.style.setProperty('font-size', '200%');
+    if (document.documentElement) apply();
+    else document.addEventListener('readystatechange', apply, { once: true });
+  });
+}
+
+/** What of the shown page's main content runs past its width or is cut off. */
+async function overflowOf(page: Page): Promise<string[]> {
+  return shown(page).evaluate((screen) => {
+    const found: string[] = [];
+    const name = (element: Element) =>
+      `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${(element.textContent ?? '').trim().slice(0, 30)}"`;
+    const width = document.documentElement.clientWidth;
+    if (document.documentElement.scrollWidth > width + 1) found.push('the document scrolls sideways');
+    for (const content of screen.querySelectorAll('ion-content')) {
+      if (!content.checkVisibility({ visibilityProperty: true })) continue;
+      const scroller = content.shadowRoot?.querySelector('.inner-scroll');
+      if (scroller && scroller.scrollWidth > scroller.clientWidth + 1)
+        found.push(`${name(content)} scrolls sideways`);
+    }
+    for (const element of screen.querySelectorAll('ion-content *')) {
+      if (!element.checkVisibility({ visibilityProperty: true })) continue;
+      const box = element.getBoundingClientRect();
+      if (!box.width || !box.height) continue;
+      const ownText = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim(),
+      );
+      if (!ownText) continue;
+      if (box.right > width + 1 || box.left < -1) found.push(`${name(element)} runs past the screen`);
+      const style = getComputedStyle(element);
+      const clips = /hidden|clip/.test(style.overflowX + style.overflowY);
+      const cut =
+        element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
+      // Rows that end in an ellipsis or a line clamp show that they go on; that is not a cut.
+      const marked = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      if (clips && cut && !marked) found.push(`${name(element)} is cut off`);
+    }
+    return found;
+  });
+}
+
+test('at 200 % text the sign-in, dashboard and leave history keep their content on screen', async ({
+  page,
+}) => {
+  mkdirSync(RESULTS, { recursive: true });
+  await doubleTextSize(page);
+  await openSignIn(page);
+  await settled(page);
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+  await page.screenshot({ path: `${RESULTS}/text-200-sign-in.png`, fullPage: true });
+  expect.soft(await overflowOf(page), 'sign-in').toEqual([]);
+
+  await signIn(page, 'nadia.fernandes');
+  await expect(page).toHaveURL(/\/bottom_nav_bar_screen$/);
+  await closeTopToast(page);
+  await expect(page.getByRole('heading', { name: 'Quick Action' })).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${RESULTS}/text-200-dashboard.png` });
+  expect.soft(await overflowOf(page), 'dashboard').toEqual([]);
+
+  await page.getByRole('tab', { name: 'Application' }).click();
+  await page.getByRole('button', { name: 'Leave History' }).click();
+  await settled(page);
+  await expect(shown(page).getByTestId('leave-entry').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${RESULTS}/text-200-leave-history.png` });
+  expect.soft(await overflowOf(page), 'leave history').toEqual([]);
+});
