@@ -487,6 +487,8 @@ test('at 200 % text the sign-in, dashboard and leave history keep their content 
   await doubleTextSize(page);
   await openSignIn(page);
   await settled(page);
+  await expect(page.getByText('v. 1.0.3')).toBeHidden(); // the splash has gone
+  await page.waitForTimeout(500);
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
   await page.screenshot({ path: `${RESULTS}/text-200-sign-in.png`, fullPage: true });
   expect.soft(await overflowOf(page), 'sign-in').toEqual([]);
