@@ -110,6 +110,7 @@ async function openAndAudit(page: Page, opener: Locator, screen: string, ready?:
   await opener.click();
   await settled(page);
   if (ready) await expect(ready).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(500); // the page has finished fading in: colours are measured as they end
   await audit(page, screen);
 }
 
