@@ -84,7 +84,7 @@ test('apply for sick leave with a document from the Application tab', async ({ p
     .filter({ hasText: 'Sick Leave' })
     .filter({ hasText: 'Pending Supervisor Approval' });
   await expect(entry).toHaveCount(1);
-  await expect(entry.getByTestId('leave-status')).toHaveCSS('color', 'rgb(255, 193, 7)');
+  await expect(entry.getByTestId('leave-status')).toHaveCSS('color', 'rgb(129, 97, 0)');
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SCREENSHOTS}/leave_history_after_submit.png` });
 

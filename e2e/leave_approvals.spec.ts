@@ -159,7 +159,7 @@ test('a rejection ends the application "Rejected By Supervisor", in red in the a
   await applicant.getByRole('button', { name: 'Leave History' }).click();
   const status = applicant.getByTestId('leave-entry').filter({ hasText: reason }).getByTestId('leave-status');
   await expect(status).toHaveText('Rejected By Supervisor');
-  await expect(status).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(status).toHaveCSS('color', 'rgb(200, 24, 11)');
   await applicant.context().close();
 });
 

@@ -8,8 +8,8 @@ import { SCREENSHOTS, signedIn } from './support';
 const SUPERVISOR = 'samuel.adeyemi';
 
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-const AMBER = 'rgb(255, 193, 7)';
-const GREEN = 'rgb(76, 175, 80)';
+const AMBER = 'rgb(129, 97, 0)';
+const GREEN = 'rgb(50, 115, 52)';
 
 async function settled(page: Page): Promise<void> {
   await expect(shown(page)).toHaveCount(1);

@@ -2,9 +2,9 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SCREENSHOTS, signedIn } from './support';
 
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-const DEEP_ORANGE = 'rgb(255, 87, 34)';
-const GREEN = 'rgb(76, 175, 80)';
-const RED = 'rgb(244, 67, 54)';
+const DEEP_ORANGE = 'rgb(192, 46, 0)';
+const GREEN = 'rgb(50, 115, 52)';
+const RED = 'rgb(200, 24, 11)';
 
 async function settled(page: Page): Promise<void> {
   await expect(shown(page)).toHaveCount(1);

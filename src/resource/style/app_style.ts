@@ -6,8 +6,16 @@ const FONT_FAMILY = "'Saira Variable', sans-serif";
 
 type TextStyle = Readonly<CSSProperties>;
 
+/**
+ * `px` logical pixels as rem: text then follows the root font size, which is the system's text size
+ * (16 px at 100 %).
+ */
+export function textSize(px: number): string {
+  return `${px / 16}rem`;
+}
+
 function text(fontSize: number, fontWeight: 400 | 600 | 700, color: string): TextStyle {
-  return Object.freeze({ fontFamily: FONT_FAMILY, fontSize, fontWeight, color });
+  return Object.freeze({ fontFamily: FONT_FAMILY, fontSize: textSize(fontSize), fontWeight, color });
 }
 
 // Gaps are shared, immutable elements: React may place the same element in many trees.
@@ -33,10 +41,19 @@ export class AppStyle {
   static readonly primaryColor = PRIMARY;
   static readonly white = WHITE;
   static readonly black = BLACK;
-  static readonly red = '#F44336';
+  // Red, green, deep orange and the text amber and grey are the darker shades of their hues that keep
+  // 4.5:1 against white and the app's light tints, for text on them and white text over them.
+  static readonly red = '#C8180B';
+  static readonly green = '#327334';
+  /** The bright amber, under black text (the notification badge). */
   static readonly amber = '#FFC107';
-  static readonly deepOrange = '#FF5722';
+  /** Amber for text, and for fills under white text. */
+  static readonly amberText = '#816100';
+  static readonly deepOrange = '#C02E00';
+  /** The grey of shadows, borders and placeholders. */
   static readonly grey = '#9E9E9E';
+  /** Grey for text. */
+  static readonly greyText = '#666666';
   static readonly grey300 = '#E0E0E0';
   static readonly grey100 = '#F5F5F5';
 

@@ -34,7 +34,7 @@ export function CustomAppBar(props: {
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton aria-label="Back" onClick={() => goBack(props.backFallback)}>
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: AppStyle.white }} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" style={{ color: AppStyle.white }} />
           </IonButton>
         </IonButtons>
         <IonTitle>
@@ -47,7 +47,7 @@ export function CustomAppBar(props: {
             {props.end}
             {props.showHome ? (
               <IonButton aria-label="Home" onClick={goHome}>
-                <IonIcon slot="icon-only" icon={home} style={{ color: AppStyle.white }} />
+                <IonIcon slot="icon-only" icon={home} aria-hidden="true" style={{ color: AppStyle.white }} />
               </IonButton>
             ) : null}
           </IonButtons>

@@ -23,6 +23,8 @@ export function CustomApplicationPendingContainer(props: CustomApplicationPendin
         height: 140,
         padding: 0,
         overflow: 'hidden',
+        // The title comes first in reading order, as in the button's name; it is drawn under the count.
+        flexDirection: 'column-reverse',
         justifyContent: 'stretch',
         alignItems: 'stretch',
         boxShadow: AppUtils.boxShadow,
@@ -30,6 +32,17 @@ export function CustomApplicationPendingContainer(props: CustomApplicationPendin
       aria-label={`${props.title}: ${props.count}`}
       onClick={props.onPress}
     >
+      <span
+        style={{
+          ...AppStyle.boldWhiteText14,
+          padding: '8px 6px',
+          textAlign: 'center',
+          background: AppStyle.withOpacity(props.color, 0.7),
+        }}
+      >
+        {props.title}
+      </span>
+      {/* Title and count read as two words, as the button's name has them. */}{' '}
       <span
         style={{
           flex: 1,
@@ -41,16 +54,6 @@ export function CustomApplicationPendingContainer(props: CustomApplicationPendin
       >
         <img src={props.iconPath} alt="" style={{ width: 48, height: 48, objectFit: 'contain' }} />
         <span style={AppStyle.boldText20}>{props.count}</span>
-      </span>
-      <span
-        style={{
-          ...AppStyle.boldWhiteText14,
-          padding: '8px 6px',
-          textAlign: 'center',
-          background: AppStyle.withOpacity(props.color, 0.7),
-        }}
-      >
-        {props.title}
       </span>
     </button>
   );

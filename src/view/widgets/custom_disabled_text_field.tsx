@@ -25,8 +25,7 @@ export function CustomDisabledTextField({ value, trailingIcon, onPress }: Custom
       {content}
     </button>
   ) : (
-    <div className="kit-disabled-field" aria-readonly="true">
-      {content}
-    </div>
+    // Plain text is read-only by nature; aria-readonly is not allowed on an element without a role.
+    <div className="kit-disabled-field">{content}</div>
   );
 }

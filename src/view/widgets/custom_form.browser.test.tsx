@@ -88,7 +88,7 @@ describe('form validation', () => {
       const alert = screen.getByRole('alert').filter({ hasText: error });
       await expect.element(alert).toBeVisible();
       // The error sits under its field, red, at size 12.
-      await expect.element(alert).toHaveStyle({ color: 'rgb(244, 67, 54)', fontSize: '12px' });
+      await expect.element(alert).toHaveStyle({ color: 'rgb(200, 24, 11)', fontSize: '12px' });
       await expect
         .element(screen.getByLabelText(field, { exact: true }))
         .toHaveAttribute('aria-invalid', 'true');

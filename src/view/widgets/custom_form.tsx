@@ -12,7 +12,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { AppStyle } from '../../resource/style/app_style';
+import { AppStyle, textSize } from '../../resource/style/app_style';
 
 /** A field's check: an error text, or nothing when the value is fine. */
 export type Validator<T> = (value: T) => string | null | undefined;
@@ -96,7 +96,11 @@ export function useFormField(check: (() => string | null | undefined) | undefine
   return { error, errorId };
 }
 
-export const fieldErrorStyle: CSSProperties = { ...AppStyle.normalText14, fontSize: 12, color: AppStyle.red };
+export const fieldErrorStyle: CSSProperties = {
+  ...AppStyle.normalText14,
+  fontSize: textSize(12),
+  color: AppStyle.red,
+};
 
 export function FieldError({ id, error }: { id: string; error: string | null }) {
   if (error === null) return null;

@@ -167,6 +167,8 @@ function PdfPages(props: {
       className={`${props.className} pdf-viewer__pages`}
       aria-label="Document"
       role="document"
+      // Focusable, so that the pages scroll from a keyboard as well.
+      tabIndex={0}
     >
       {pages.map((index) => (
         <section

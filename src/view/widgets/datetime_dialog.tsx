@@ -1,7 +1,8 @@
 // The dialog both pickers share: the calendar or clock element with CANCEL and OK. It reports once when
 // it closes: what OK confirmed, read by `parse`, or null for a cancel (CANCEL, a tap outside, back).
 import { IonButton, IonButtons, IonModal } from '@ionic/react';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { keepDatetimeSemantics } from './datetime_semantics';
 import type { DatetimeAttributes } from './ion_datetime_element';
 import './ion_datetime_element';
 import './custom_date_picker.css';
@@ -17,13 +18,24 @@ export function DatetimeDialog<T>(props: {
   const modal = useRef<HTMLIonModalElement>(null);
   const picked = useRef<T | null>(null);
   const { settings } = props;
+  const open = settings !== null;
+  const semantics = useRef<(() => void) | null>(null);
+  useEffect(() => () => semantics.current?.(), []);
   return (
     <IonModal
       ref={modal}
-      isOpen={settings !== null}
+      isOpen={open}
       className={props.className}
+      aria-label={settings?.['aria-label']}
       onWillPresent={() => (picked.current = null)}
-      onDidDismiss={() => props.onClosed(picked.current)}
+      onDidPresent={() => {
+        if (datetime.current) semantics.current = keepDatetimeSemantics(datetime.current);
+      }}
+      onDidDismiss={() => {
+        semantics.current?.();
+        semantics.current = null;
+        props.onClosed(picked.current);
+      }}
     >
       {settings && (
         <ion-datetime ref={datetime} {...settings}>

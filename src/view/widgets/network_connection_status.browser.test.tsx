@@ -21,7 +21,7 @@ it('takes no space while connected and shows the red waiting bar while offline',
   network.change('none');
   const banner = screen.getByRole('status');
   await expect.element(banner.getByText('Waiting for network connection.....')).toBeVisible();
-  await expect.element(banner).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)' });
+  await expect.element(banner).toHaveStyle({ backgroundColor: 'rgb(200, 24, 11)' });
   expect(banner.element().getBoundingClientRect().width).toBe(390);
   await expect.element(banner.getByText('Waiting for network connection.....')).toHaveStyle({
     color: 'rgb(255, 255, 255)',

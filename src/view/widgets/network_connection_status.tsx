@@ -15,7 +15,12 @@ export const NetworkConnectionStatus = observer(function NetworkConnectionStatus
   if (!monitor || monitor.isConnected) return null;
   return (
     <div className="network-connection-status" role="status" style={{ background: AppStyle.red }}>
-      <IonSpinner name="crescent" duration={1200} className="network-connection-status__spinner" />
+      <IonSpinner
+        name="crescent"
+        duration={1200}
+        aria-hidden="true"
+        className="network-connection-status__spinner"
+      />
       <span style={AppStyle.boldWhiteText14}>Waiting for network connection.....</span>
       <IonIcon icon={wifiOffIcon} aria-hidden="true" className="network-connection-status__icon" />
     </div>

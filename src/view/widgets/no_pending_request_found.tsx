@@ -9,6 +9,7 @@ const FADED = { color: AppStyle.black, opacity: 0.38 } as const;
 export function NoPendingRequestFound() {
   return (
     <div
+      className="no-pending-request"
       style={{
         display: 'flex',
         flexDirection: 'column',

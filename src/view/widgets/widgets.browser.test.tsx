@@ -44,7 +44,7 @@ describe('CustomLoadingButton', () => {
 it('RequireTextHeader marks the label with a red " *"', async () => {
   const screen = await render(<RequireTextHeader label="From" />);
   await expect.element(screen.getByText('From *')).toBeVisible();
-  await expect.element(screen.getByText('*')).toHaveStyle({ color: 'rgb(244, 67, 54)', fontWeight: '700' });
+  await expect.element(screen.getByText('*')).toHaveStyle({ color: 'rgb(200, 24, 11)', fontWeight: '700' });
   await expect.element(screen.getByText('From *')).toHaveStyle({ color: 'rgb(0, 0, 0)' });
 });
 

@@ -10,9 +10,9 @@ import { LeaveApplicationHistoryViewModel } from '../../../viewmodel/application
 import { viewModels } from '../../../viewmodel/view_model_registry';
 import { LeaveApplicationHistoryScreen } from './leave_application_history_screen';
 
-const GREEN = 'rgb(76, 175, 80)';
-const RED = 'rgb(244, 67, 54)';
-const AMBER = 'rgb(255, 193, 7)';
+const GREEN = 'rgb(50, 115, 52)';
+const RED = 'rgb(200, 24, 11)';
+const AMBER = 'rgb(129, 97, 0)';
 
 const entry = (id: number, status: string, extra: Record<string, unknown> = {}) => ({
   LeaveApplicationId: id,

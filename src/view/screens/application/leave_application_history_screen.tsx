@@ -26,9 +26,9 @@ import { LeaveApplicationHistoryShimmerEffect } from '../../widgets/shimmer_effe
 import './leave_application_history_screen.css';
 
 export const STATUS_COLOURS: Readonly<Record<LeaveStatusTone, string>> = {
-  approved: '#4CAF50',
+  approved: AppStyle.green,
   rejected: AppStyle.red,
-  waiting: AppStyle.amber,
+  waiting: AppStyle.amberText,
 };
 
 /** The application's date (ISO 8601) as "dd MMM yyyy"; missing or unreadable shows nothing. */

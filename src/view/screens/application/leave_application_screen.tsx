@@ -200,7 +200,12 @@ export const LeaveApplicationScreen = observer(function LeaveApplicationScreen()
                 .catch((error: unknown) => debugLogError('open', error))
             }
           >
-            <IonIcon slot="icon-only" icon={calendarOutline} style={{ color: AppStyle.white }} />
+            <IonIcon
+              slot="icon-only"
+              icon={calendarOutline}
+              aria-hidden="true"
+              style={{ color: AppStyle.white }}
+            />
           </IonButton>
         }
       />

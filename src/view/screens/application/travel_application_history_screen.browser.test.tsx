@@ -9,9 +9,9 @@ import { TravelApplicationHistoryViewModel } from '../../../viewmodel/applicatio
 import { viewModels } from '../../../viewmodel/view_model_registry';
 import { TravelApplicationHistoryScreen } from './travel_application_history_screen';
 
-const DEEP_ORANGE = 'rgb(255, 87, 34)';
-const GREEN = 'rgb(76, 175, 80)';
-const RED = 'rgb(244, 67, 54)';
+const DEEP_ORANGE = 'rgb(192, 46, 0)';
+const GREEN = 'rgb(50, 115, 52)';
+const RED = 'rgb(200, 24, 11)';
 
 const routeOf = (place: string) => ({
   DepartureDate: '2026-03-02T00:00:00',

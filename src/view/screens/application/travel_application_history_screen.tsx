@@ -26,7 +26,7 @@ import './travel_application_history_screen.css';
 
 export const TRAVEL_STATUS_COLOURS: Readonly<Record<TravelStatusTone, string>> = {
   pending: AppStyle.deepOrange,
-  approved: '#4CAF50',
+  approved: AppStyle.green,
   other: AppStyle.red,
 };
 

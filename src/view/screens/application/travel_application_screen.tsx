@@ -311,6 +311,7 @@ export const TravelApplicationScreen = observer(function TravelApplicationScreen
           <IonButton aria-label={vm.isSubmitting ? 'Sending' : 'Send'} onClick={() => vm.send()}>
             <IonIcon
               slot="icon-only"
+              aria-hidden="true"
               icon={vm.isSubmitting ? cloudUploadOutline : send}
               style={{ color: AppStyle.white }}
             />

@@ -19,7 +19,7 @@ export interface AttendancePunchProps {
   readonly authentication: PunchAuthentication;
 }
 
-const GREEN = '#4CAF50';
+const GREEN = AppStyle.green;
 /** Held this long, a press is a long press. */
 const LONG_PRESS_MS = 500;
 
@@ -112,7 +112,11 @@ function PunchButton({
   if (loading)
     return (
       <div className="attendance-punch" role="status" aria-label="Sending attendance">
-        <IonSpinner name="crescent" style={{ '--color': AppStyle.primaryColor } as CSSProperties} />
+        <IonSpinner
+          name="crescent"
+          aria-hidden="true"
+          style={{ '--color': AppStyle.primaryColor } as CSSProperties}
+        />
       </div>
     );
 

@@ -26,16 +26,25 @@ import { AttendanceHistoryShimmerEffect } from '../../widgets/shimmer_effect/att
 import './attendance_screens.css';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 
-export const GREEN = '#4CAF50';
+export const GREEN = AppStyle.green;
 
+/** The status text's colour. */
 export const TONE_COLOURS: Readonly<Record<RecordTone, string>> = {
   good: GREEN,
-  warning: AppStyle.amber,
+  warning: AppStyle.amberText,
   bad: AppStyle.red,
+  neutral: AppStyle.greyText,
+};
+
+/** The late band's fill, under black text: the bright shades, which black reads well on. */
+const BAND_COLOURS: Readonly<Record<RecordTone, string>> = {
+  good: '#4CAF50',
+  warning: AppStyle.amber,
+  bad: '#F44336',
   neutral: AppStyle.grey300,
 };
 
-const labelStyle: CSSProperties = { ...AppStyle.normalText12, color: AppStyle.grey };
+const labelStyle: CSSProperties = { ...AppStyle.normalText12, color: AppStyle.greyText };
 
 /** The record's day (ISO 8601) as "dd MMM yyyy"; a text that is no date shows as sent. */
 function eventDate(record: DailyRecord): string {
@@ -81,7 +90,7 @@ function EmployeeTable({ record }: { record: DailyRecord }) {
 }
 
 function RecordCard({ record }: { record: DailyRecord }) {
-  const band = TONE_COLOURS[lateBandTone(record)];
+  const band = BAND_COLOURS[lateBandTone(record)];
   const status = TONE_COLOURS[statusTone(record)];
   return (
     <div className="daily-record__card" style={{ boxShadow: AppUtils.boxShadow }}>

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, key, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { AppStyle } from '../../../resource/style/app_style';
+import { AppStyle, textSize } from '../../../resource/style/app_style';
 import { debugLog } from '../../../services/debug_log';
 import { SignInViewModel } from '../../../viewmodel/auth/sign_in_view_model';
 import { useViewModel } from '../../use_view_model';
@@ -10,7 +10,7 @@ import { CustomLoadingButton } from '../../widgets/custom_loading_button';
 import { CustomTextField } from '../../widgets/custom_text_field';
 import './sign_in_screen.css';
 
-const welcomeStyle = { ...AppStyle.boldText20, fontSize: 28, color: AppStyle.white };
+const welcomeStyle = { ...AppStyle.boldText20, fontSize: textSize(28), color: AppStyle.white };
 const fieldTextStyle = AppStyle.normalText16;
 
 const required = (message: string) => (text: string) => (text.length === 0 ? message : null);

@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { logOutOutline, menu, notifications as bell } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { AppStyle } from '../../../resource/style/app_style';
+import { AppStyle, textSize } from '../../../resource/style/app_style';
 import { RouteNames } from '../../../routes/app_route_names';
 import type { HomeScreenViewModel } from '../../../viewmodel/home_screen/home_screen_view_model';
 import type { NotificationScreenViewModel } from '../../../viewmodel/notification_screen/notification_screen_view_model';
@@ -51,7 +51,7 @@ export const HomeAppBar = observer(function HomeAppBar(props: {
             <span
               className="shell-app-bar__badge"
               data-testid="notification-badge"
-              style={{ ...AppStyle.boldText14, fontSize: 10 }}
+              style={{ ...AppStyle.boldText14, fontSize: textSize(10) }}
             >
               {badge}
             </span>
@@ -73,7 +73,7 @@ export const ProfileAppBar = memo(function ProfileAppBar(props: {
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton aria-label="Menu" onClick={props.onMenu}>
-            <IonIcon slot="icon-only" icon={menu} style={{ color: AppStyle.white }} />
+            <IonIcon slot="icon-only" icon={menu} aria-hidden="true" style={{ color: AppStyle.white }} />
           </IonButton>
         </IonButtons>
         <IonTitle>
@@ -81,7 +81,12 @@ export const ProfileAppBar = memo(function ProfileAppBar(props: {
         </IonTitle>
         <IonButtons slot="end">
           <IonButton aria-label="Sign out" onClick={props.onSignOut}>
-            <IonIcon slot="icon-only" icon={logOutOutline} style={{ color: AppStyle.white }} />
+            <IonIcon
+              slot="icon-only"
+              icon={logOutOutline}
+              aria-hidden="true"
+              style={{ color: AppStyle.white }}
+            />
           </IonButton>
         </IonButtons>
       </IonToolbar>

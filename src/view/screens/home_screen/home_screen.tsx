@@ -7,7 +7,7 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AppStyle } from '../../../resource/style/app_style';
+import { AppStyle, textSize } from '../../../resource/style/app_style';
 import { AppUtils } from '../../../resource/utils/app_utils';
 import { RouteNames } from '../../../routes/app_route_names';
 import { debugLogError } from '../../../services/debug_log';
@@ -35,7 +35,7 @@ function run(where: string, step: () => void | Promise<void>): void {
     .catch((error: unknown) => debugLogError(where, error));
 }
 
-const labelStyle = { ...AppStyle.normalText14, fontSize: 12 };
+const labelStyle = { ...AppStyle.normalText14, fontSize: textSize(12) };
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

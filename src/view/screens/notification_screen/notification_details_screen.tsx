@@ -2,17 +2,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { asNotificationRecord, formatEntryDate } from '../../../model/notification_record';
-import { AppStyle } from '../../../resource/style/app_style';
+import { AppStyle, textSize } from '../../../resource/style/app_style';
 import { RouteNames } from '../../../routes/app_route_names';
 import { useRouteArgument } from '../../router_bridge';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { NotificationAvatar } from './notification_avatar';
 import './notification_screen.css';
 
-const titleStyle: CSSProperties = { ...AppStyle.normalText14, color: AppStyle.amber };
+const titleStyle: CSSProperties = { ...AppStyle.normalText14, color: AppStyle.amberText };
 const stampStyle: CSSProperties = {
   ...AppStyle.normalText14,
-  fontSize: 12,
+  fontSize: textSize(12),
   color: AppStyle.withOpacity(AppStyle.black, 0.45),
 };
 

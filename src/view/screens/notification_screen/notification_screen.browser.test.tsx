@@ -9,7 +9,7 @@ import { viewModels } from '../../../viewmodel/view_model_registry';
 import { NotificationDetailsScreen } from './notification_details_screen';
 import { NotificationScreen } from './notification_screen';
 
-const AMBER = 'rgb(255, 193, 7)';
+const AMBER = 'rgb(129, 97, 0)';
 const PRIMARY = 'rgb(45, 53, 138)';
 const LONG_TITLE = 'A title far too long to fit on one line of a phone screen, so it ends in an ellipsis';
 

@@ -9,7 +9,7 @@ import {
   isLeaveNotification,
   type NotificationRecord,
 } from '../../../model/notification_record';
-import { AppStyle } from '../../../resource/style/app_style';
+import { AppStyle, textSize } from '../../../resource/style/app_style';
 import { debugLog } from '../../../services/debug_log';
 import { NotificationScreenViewModel } from '../../../viewmodel/notification_screen/notification_screen_view_model';
 import { useViewModel } from '../../use_view_model';
@@ -24,7 +24,7 @@ const REFRESH_PAUSE_MS = 800;
 
 const whenStyle: CSSProperties = {
   ...AppStyle.normalText14,
-  fontSize: 12,
+  fontSize: textSize(12),
   color: AppStyle.withOpacity(AppStyle.black, 0.45),
 };
 
@@ -38,7 +38,7 @@ const NotificationRow = memo(function NotificationRow({
 }) {
   const titleStyle = {
     ...AppStyle.normalText14,
-    color: isLeaveNotification(record) ? AppStyle.amber : AppStyle.primaryColor,
+    color: isLeaveNotification(record) ? AppStyle.amberText : AppStyle.primaryColor,
   };
   return (
     <>

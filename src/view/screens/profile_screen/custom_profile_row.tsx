@@ -2,10 +2,10 @@
 // type above the value, and a thin line below.
 import { IonIcon } from '@ionic/react';
 import { useId } from 'react';
-import { AppStyle } from '../../../resource/style/app_style';
+import { AppStyle, textSize } from '../../../resource/style/app_style';
 
-const labelStyle = { ...AppStyle.boldText14, fontSize: 12, color: AppStyle.grey };
-const valueStyle = { ...AppStyle.boldText16, fontSize: 15 };
+const labelStyle = { ...AppStyle.boldText14, fontSize: textSize(12), color: AppStyle.greyText };
+const valueStyle = { ...AppStyle.boldText16, fontSize: textSize(15) };
 
 export function CustomProfileRow({ label, value, icon }: { label: string; value: string; icon: string }) {
   const labelId = useId();

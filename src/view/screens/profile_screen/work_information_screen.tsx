@@ -7,7 +7,7 @@ import { PageTitle } from './page_title';
 import { numberSignIcon } from './profile_icons';
 import { profileDate } from './profile_texts';
 
-const headStyle = { ...AppStyle.normalText12, color: AppStyle.grey };
+const headStyle = { ...AppStyle.normalText12, color: AppStyle.greyText };
 
 /** The WORK page: the salary's departments and designations (when there are any), then the work rows. */
 export const WorkInformationScreen = observer(function WorkInformationScreen({

@@ -33,7 +33,7 @@ export function SplashScreen() {
           <div className="splash-screen__logo">
             <img src="./assets/icons/appLogo.png" alt="TOVRA" />
           </div>
-          <IonSpinner name="crescent" className="splash-screen__spinner" />
+          <IonSpinner name="crescent" className="splash-screen__spinner" aria-label="Loading" />
           <span style={AppStyle.boldWhiteText14}>v. {appVersion}</span>
         </div>
       </IonContent>

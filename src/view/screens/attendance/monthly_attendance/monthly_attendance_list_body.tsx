@@ -24,8 +24,8 @@ import './monthly_attendance.css';
 const HEADINGS = ['DATE', 'CHECK IN', 'CHECK OUT', 'LATE TIME', 'STATUS'] as const;
 
 export const STATUS_COLOURS: Readonly<Record<MonthlyStatusTone, string>> = {
-  present: '#4CAF50',
-  leave: AppStyle.amber,
+  present: AppStyle.green,
+  leave: AppStyle.amberText,
   other: AppStyle.red,
 };
 
@@ -151,7 +151,7 @@ const Body = observer(function Body({
         loading ? (
           <ListLoading label="Loading" />
         ) : (
-          <div className="monthly-empty" style={{ ...AppStyle.boldText16, color: AppStyle.grey }}>
+          <div className="monthly-empty" style={{ ...AppStyle.boldText16, color: AppStyle.greyText }}>
             No Data Found
           </div>
         )

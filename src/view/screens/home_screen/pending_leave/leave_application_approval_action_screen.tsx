@@ -23,9 +23,9 @@ import { LeaveStatisticsDataTable } from '../../../widgets/leave_statistics_data
 import { LeaveApplicationActionShimmerEffect } from '../../../widgets/shimmer_effect/leave_application_action_shimmer_effect';
 import './pending_leave.css';
 
-export const APPROVED_GREEN = '#4CAF50';
+export const APPROVED_GREEN = AppStyle.green;
 
-const STATUS_COLOURS = { approved: APPROVED_GREEN, waiting: AppStyle.amber } as const;
+const STATUS_COLOURS = { approved: APPROVED_GREEN, waiting: AppStyle.amberText } as const;
 
 type DetailRow = readonly [label: string, value: string, bold?: boolean];
 

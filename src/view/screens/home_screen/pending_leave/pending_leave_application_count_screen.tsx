@@ -21,11 +21,11 @@ import './pending_leave.css';
 
 /** Each tile's picture and colour: the colours only tell the tiles apart. */
 const LOOKS: Readonly<Record<LeaveStageKey, { image: string; color: string }>> = {
-  supervisor: { image: './assets/images/authority1.png', color: '#00796B' },
-  secondAuthority: { image: './assets/images/authority2.png', color: '#6A1B9A' },
-  headOfProgram: { image: './assets/images/authority3.png', color: '#C62828' },
-  hr: { image: './assets/images/authority4.png', color: '#EF6C00' },
-  executiveDirector: { image: './assets/images/authority5.png', color: '#1565C0' },
+  supervisor: { image: './assets/images/authority1.png', color: '#00463E' },
+  secondAuthority: { image: './assets/images/authority2.png', color: '#661A93' },
+  headOfProgram: { image: './assets/images/authority3.png', color: '#861B1B' },
+  hr: { image: './assets/images/authority4.png', color: '#652E00' },
+  executiveDirector: { image: './assets/images/authority5.png', color: '#0D3D74' },
 };
 
 const StageTile = observer(function StageTile({

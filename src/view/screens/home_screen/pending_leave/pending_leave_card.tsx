@@ -6,8 +6,8 @@ import { AppStyle } from '../../../../resource/style/app_style';
 import { RouteNames } from '../../../../routes/app_route_names';
 import { openRoute } from '../../../open_route';
 
-const smallGrey: CSSProperties = { ...AppStyle.normalText12, color: AppStyle.grey };
-const AMBER_TEXT: CSSProperties = { ...AppStyle.normalText14, color: AppStyle.amber };
+const smallGrey: CSSProperties = { ...AppStyle.normalText12, color: AppStyle.greyText };
+const AMBER_TEXT: CSSProperties = { ...AppStyle.normalText14, color: AppStyle.amberText };
 
 function Pair({ label, value }: { label: string; value: string }) {
   return (

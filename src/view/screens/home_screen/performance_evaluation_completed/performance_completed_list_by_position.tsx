@@ -23,22 +23,22 @@ const TILES: readonly (readonly [PositionTile, PositionTile])[] = [
       title: 'Supervisor',
       imagePath: './assets/images/authority1.png',
       position: 'Supervisor',
-      color: '#00695C',
+      color: '#00453D',
     },
-    { title: 'Manager', imagePath: './assets/images/authority4.png', position: 'Manager', color: '#1565C0' },
+    { title: 'Manager', imagePath: './assets/images/authority4.png', position: 'Manager', color: '#0D3D74' },
   ],
   [
     {
       title: 'Head Of Program',
       imagePath: './assets/images/authority3.png',
       position: 'Admin',
-      color: '#6A1B9A',
+      color: '#661A93',
     },
     {
       title: 'Employee',
       imagePath: './assets/images/authority2.png',
       position: 'Employee',
-      color: '#E65100',
+      color: '#712800',
     },
   ],
 ];

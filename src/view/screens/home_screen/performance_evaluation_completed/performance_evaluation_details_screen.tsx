@@ -20,11 +20,11 @@ import { LottieAnimation } from '../../../widgets/lottie_animation';
 import { PerformancePageShimmerEffect } from '../../../widgets/shimmer_effect/performance_page_shimmer_effect';
 import './performance.css';
 
-export const COMPLETE_COLOUR = '#4CAF50';
+export const COMPLETE_COLOUR = AppStyle.green;
 
 /** Green only for the server's own word for finished; any other spelling is amber. */
 export function statusColour(status: string): string {
-  return isComplete(status) ? COMPLETE_COLOUR : AppStyle.amber;
+  return isComplete(status) ? COMPLETE_COLOUR : AppStyle.amberText;
 }
 
 const labelCell: CSSProperties = { ...AppStyle.normalText14, textAlign: 'left' };

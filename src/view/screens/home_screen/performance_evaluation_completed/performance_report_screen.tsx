@@ -27,7 +27,7 @@ const DownloadControl = observer(function DownloadControl(props: {
     );
   return (
     <IonButton aria-label="Download" onClick={props.onPress}>
-      <IonIcon slot="icon-only" icon={downloadOutline} style={{ color: AppStyle.white }} />
+      <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" style={{ color: AppStyle.white }} />
     </IonButton>
   );
 });

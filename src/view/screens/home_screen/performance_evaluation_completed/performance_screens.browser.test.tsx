@@ -19,8 +19,8 @@ afterEach(() => {
   viewModels.releaseAll({ keepPermanent: true });
 });
 
-const GREEN = 'rgb(76, 175, 80)';
-const AMBER = 'rgb(255, 193, 7)';
+const GREEN = 'rgb(50, 115, 52)';
+const AMBER = 'rgb(129, 97, 0)';
 
 const evaluation = (id: number, parts: Partial<Record<string, string>> = {}) => ({
   PeriodName: 'July - December 2026',

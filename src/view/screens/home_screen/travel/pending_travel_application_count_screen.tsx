@@ -24,9 +24,9 @@ import './pending_travel.css';
 
 /** Each stage's picture and colour; the colours only tell the tiles apart. */
 const LOOKS = new Map<TravelApprovalStage, { iconPath: string; color: string }>([
-  [SUPERVISOR_STAGE, { iconPath: './assets/images/authority1.png', color: '#00695C' }],
-  [HEAD_OF_PROGRAMME_STAGE, { iconPath: './assets/images/authority2.png', color: '#6A1B9A' }],
-  [ADMINISTRATION_STAGE, { iconPath: './assets/images/authority3.png', color: '#E65100' }],
+  [SUPERVISOR_STAGE, { iconPath: './assets/images/authority1.png', color: '#00453D' }],
+  [HEAD_OF_PROGRAMME_STAGE, { iconPath: './assets/images/authority2.png', color: '#661A93' }],
+  [ADMINISTRATION_STAGE, { iconPath: './assets/images/authority3.png', color: '#712800' }],
 ]);
 const PLAIN_LOOK = { iconPath: './assets/images/authority1.png', color: AppStyle.primaryColor };
 

@@ -63,7 +63,7 @@ function Card(props: {
       </span>
       <p className="pending-travel__status" style={AppStyle.boldText14}>
         Status:{' '}
-        <span data-testid="pending-travel-status" style={{ color: AppStyle.amber }}>
+        <span data-testid="pending-travel-status" style={{ color: AppStyle.amberText }}>
           {record.status}
         </span>
       </p>

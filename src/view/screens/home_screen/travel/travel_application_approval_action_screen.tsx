@@ -29,7 +29,7 @@ function longDay(text: string): string {
   return text && !Number.isNaN(date.getTime()) ? format(date, 'dd MMMM yyyy') : text;
 }
 
-const smallGrey: CSSProperties = { ...AppStyle.normalText12, color: AppStyle.grey };
+const smallGrey: CSSProperties = { ...AppStyle.normalText12, color: AppStyle.greyText };
 
 function Pair({ label, children }: { label: string; children: ReactNode }) {
   return (
