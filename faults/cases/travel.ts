@@ -5,10 +5,13 @@ import {
   NO_ENVELOPE,
   closeToast,
   disarm,
+  pickDay,
   settled,
   shown,
+  shownDay,
   silence,
   withoutStatus,
+  workingDayFor,
 } from './self_service_steps';
 import type { EndpointCase, FaultContext } from './types';
 
@@ -25,6 +28,14 @@ const form = (page: Page) => ({
   end: shown(page).getByRole('textbox', { name: 'Eg. Chittagong' }),
   remarks: shown(page).getByRole('textbox', { name: 'Remarks' }),
   routes: shown(page).getByTestId('travel-route'),
+  departure: shown(page)
+    .locator('button.kit-disabled-field')
+    .filter({ hasText: /^\d\d \w{3} \d{4}$/ })
+    .nth(0),
+  arrival: shown(page)
+    .locator('button.kit-disabled-field')
+    .filter({ hasText: /^\d\d \w{3} \d{4}$/ })
+    .nth(1),
   send: page.getByRole('button', { name: 'Send', exact: true }),
 });
 
@@ -32,9 +43,18 @@ const form = (page: Page) => ({
 const added = (ctx: FaultContext) => `Field visit (${ctx.fault})`;
 const nextPurpose = (ctx: FaultContext) => `Return trip (${ctx.fault})`;
 
-/** The added route in the list, the typed texts in their fields, the transport still chosen. */
+/** The days picked for the routes, their own for each fault. */
+const departureDay = (ctx: FaultContext) => workingDayFor(ctx.fault, 4);
+const arrivalDay = (ctx: FaultContext) => {
+  const day = departureDay(ctx);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 2);
+};
+
+/** The added route in the list, the typed texts in their fields, the transport and days still chosen. */
 async function formKept(page: Page, ctx: FaultContext, routes: number): Promise<void> {
   const f = form(page);
+  await expect(f.departure).toHaveText(shownDay(departureDay(ctx)));
+  await expect(f.arrival).toHaveText(shownDay(arrivalDay(ctx)));
   await expect(f.routes).toHaveCount(routes);
   if (routes > 0) await expect(f.routes.first()).toContainText(added(ctx));
   else await expect(shown(page).getByText('No Routes Found. Add Some Routes')).toBeVisible();
@@ -59,6 +79,8 @@ const travelApply: EndpointCase = {
     await settled(page);
     const f = form(page);
     await expect(f.purpose).toBeVisible();
+    await pickDay(page, f.departure, departureDay(ctx));
+    await pickDay(page, f.arrival, arrivalDay(ctx));
     await f.transport.selectOption('Public Transport');
     await f.purpose.fill(added(ctx));
     await f.start.fill('Riverside');
