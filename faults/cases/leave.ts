@@ -5,6 +5,7 @@ import {
   NO_ENVELOPE,
   cardIn,
   closeToast,
+  formSettled,
   disarm,
   pickDay,
   post,
@@ -34,7 +35,7 @@ async function openApplicationsHub(page: Page, ctx: FaultContext): Promise<void>
  */
 async function openForm(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Leave Apply' }).click();
-  await expect(shown(page).getByText('Please wait a moment...')).toBeVisible();
+  await formSettled(page);
   await formReady(page);
 }
 
@@ -144,6 +145,7 @@ const leaveData: EndpointCase = {
       return;
     }
     await expect(balances(page, 'Paternal Leave')).not.toHaveText(['0', '0', '0']);
+    await formSettled(page);
     // A balance left out counts as none left: Submit refuses with the limit warning, and its spinner ends.
     await fillForm(page, typedFor(ctx, 'Annual Leave', 0));
     await field(page).submit.click();

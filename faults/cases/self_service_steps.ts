@@ -18,6 +18,44 @@ export async function settled(page: Page): Promise<void> {
   await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
 }
 
+const LOADER_TEXT = 'Please wait a moment...';
+/** Longer than any gap between two showings of a form's loading spinner. */
+const QUIET_MS = 800;
+
+/**
+ * Waits until a form's loading spinner is over for good. The forms invert their loading flag at set
+ * moments (their start, their load's answer, when first shown and 600 ms later), so the spinner comes
+ * and goes; no gap between two of its showings lasts 600 ms. Typing while it may still come back would
+ * be drawn over. It is watched from inside the page, so that a short showing is not missed.
+ */
+export async function formSettled(page: Page): Promise<void> {
+  await page.evaluate((text) => {
+    const state = window as unknown as { loaderSeenAt?: number };
+    const look = () => {
+      if (document.body.innerText.includes(text)) state.loaderSeenAt = performance.now();
+    };
+    state.loaderSeenAt = performance.now();
+    look();
+    new MutationObserver(look).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  }, LOADER_TEXT);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          ([text, quiet]) =>
+            !document.body.innerText.includes(text) &&
+            performance.now() - (window as unknown as { loaderSeenAt: number }).loaderSeenAt > quiet,
+          [LOADER_TEXT, QUIET_MS] as const,
+        ),
+      { message: 'the form is past its loading spinner', timeout: 20_000, intervals: [100] },
+    )
+    .toBe(true);
+}
+
 /** The faults after which the app has no envelope to read: the Parts' catch-all, silent. */
 export const NO_ENVELOPE: ReadonlySet<Fault> = new Set([
   'offline',

@@ -5,6 +5,7 @@ import {
   NO_ENVELOPE,
   closeToast,
   disarm,
+  formSettled,
   pickDay,
   settled,
   shown,
@@ -72,10 +73,8 @@ const travelApply: EndpointCase = {
   async prepare(page, ctx) {
     await openApplicationsHub(page, ctx);
     await page.getByRole('button', { name: 'Travel Apply' }).click();
+    await formSettled(page);
     await expect(page).toHaveURL(/\/travel_application_screen$/);
-    // The spinner covers the form from the store's answer until 600 ms after the form was first shown.
-    await expect(shown(page).getByText('Please wait a moment...')).toBeVisible();
-    await expect(shown(page).getByText('Please wait a moment...')).toHaveCount(0);
     await settled(page);
     const f = form(page);
     await expect(f.purpose).toBeVisible();
