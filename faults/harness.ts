@@ -194,6 +194,14 @@ export async function spinnersLeft(page: Page): Promise<string[]> {
   });
 }
 
+/** Words a screen shows only when it printed a missing or mistyped value as it is. */
+async function garbageShown(page: Page): Promise<string[]> {
+  const text = await page.evaluate(() => document.body.innerText);
+  return [/\bundefined\b/, /\bNaN\b/, /\[object Object\]/]
+    .filter((word) => word.test(text))
+    .map((word) => word.source);
+}
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standInServer: [
     // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
@@ -298,7 +306,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           localStorage.clear();
           for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
         }, Object.fromEntries(stored));
-        await page.goto('/');
+        await page.goto('/bottom_nav_bar_screen');
         await expect(page).toHaveURL(/\/bottom_nav_bar_screen$/, { timeout: 15_000 });
         await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
       },
@@ -328,6 +336,7 @@ export async function runCase(
     .poll(() => spinnersLeft(page), { message: 'nothing is left turning after the answer', timeout: 10_000 })
     .toEqual([]);
   await testCase.verify(page, ctx);
+  expect(await garbageShown(page), 'no value shown that is not one').toEqual([]);
   expect(fixtures.pageErrors, 'no uncaught error').toEqual([]);
 }
 

@@ -15,8 +15,14 @@ test('every case names an endpoint of the catalogue, once', () => {
 for (const [endpoint, path] of catalogue) {
   const testCase = allCases.find((candidate) => candidate.endpoint === endpoint);
   for (const fault of FAULTS) {
+    if (!testCase) {
+      // Fails without starting a server: a failed test costs its worker, which is all it costs here.
+      test(`${path} × ${fault}`, () => {
+        throw new Error(`no fault case for ${endpoint}`);
+      });
+      continue;
+    }
     test(`${path} × ${fault}`, async ({ page, armFault, makeContext, pageErrors }) => {
-      if (!testCase) throw new Error(`no fault case for ${endpoint}`);
       const reason = testCase.skip?.[fault];
       test.skip(reason !== undefined, reason);
       if (fault === 'slow10s') test.setTimeout(SLOW_MS + 60_000);

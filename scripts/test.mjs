@@ -26,6 +26,12 @@ const steps = [
     ['playwright', 'test'],
     { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json` },
   ],
+  [
+    'fault matrix',
+    'npx',
+    ['playwright', 'test', '-c', 'faults/playwright.config.ts'],
+    { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/faults.json` },
+  ],
 ];
 
 const failedSteps = [];
@@ -55,14 +61,16 @@ if (vitest) {
   failed += vitest.numFailedTests;
   skipped += vitest.numPendingTests + vitest.numTodoTests;
 }
-const journeys = readJson(`${out}/playwright.json`);
-if (journeys) {
-  passed += journeys.stats.expected + journeys.stats.flaky;
-  failed += journeys.stats.unexpected;
-  skipped += journeys.stats.skipped;
+for (const report of [`${out}/playwright.json`, `${out}/faults.json`]) {
+  const playwright = readJson(report);
+  if (!playwright) continue;
+  passed += playwright.stats.expected + playwright.stats.flaky;
+  failed += playwright.stats.unexpected;
+  skipped += playwright.stats.skipped;
 }
 // Checks that are not tests (lint, types, layers, budget) count as one failed test each when they fail.
-const checkFailures = failedSteps.filter((name) => !['unit and browser tests', 'journeys'].includes(name));
+const testSteps = ['unit and browser tests', 'journeys', 'fault matrix'];
+const checkFailures = failedSteps.filter((name) => !testSteps.includes(name));
 failed += checkFailures.length;
 
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);

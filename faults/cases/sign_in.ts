@@ -1,6 +1,7 @@
 // Signing in, and the push token the dashboard registers right after it.
 import { expect, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../harness';
+import { silent } from './app_steps';
 import type { EndpointCase } from './types';
 
 // An account no other case signs in as: the faults that pass the sign-in through start real sessions.
@@ -34,6 +35,20 @@ export const cases: EndpointCase[] = [
       await expect(page).toHaveURL(/\/signIn_screen$/);
       await expect(userName(page)).toHaveValue(ctx.user);
       await expect(password(page)).toHaveValue(DEMO_PASSWORD);
+    },
+  },
+  {
+    // Registered by the dashboard's first start after a sign-in, while the stored id is not the device's.
+    endpoint: 'putUniqueIdUrl',
+    user: 'leila.haddad',
+    prepare: async () => {},
+    async trigger(_page, ctx) {
+      await ctx.signedIn({ uniqueId: '"an-earlier-device-token"' });
+    },
+    async verify(page) {
+      // A refused or lost registration is tried again at the next start: nothing to tell the user.
+      await expect(page.getByRole('heading', { name: 'Quick Action' })).toBeVisible();
+      await silent(page);
     },
   },
 ];
