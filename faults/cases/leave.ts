@@ -5,7 +5,6 @@ import {
   NO_ENVELOPE,
   cardIn,
   closeToast,
-  formSettled,
   disarm,
   pickDay,
   post,
@@ -13,6 +12,7 @@ import {
   shownDay,
   silence,
   storedIdentity,
+  throughLoader,
   usDay,
   withoutStatus,
   workingDayFor,
@@ -34,8 +34,7 @@ async function openApplicationsHub(page: Page, ctx: FaultContext): Promise<void>
  * 600 ms until a second after the balances came, and only then is typing kept on screen.
  */
 async function openForm(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Leave Apply' }).click();
-  await formSettled(page);
+  await throughLoader(page, () => page.getByRole('button', { name: 'Leave Apply' }).click(), '/LeaveData');
   await formReady(page);
 }
 
@@ -145,12 +144,19 @@ const leaveData: EndpointCase = {
       return;
     }
     await expect(balances(page, 'Paternal Leave')).not.toHaveText(['0', '0', '0']);
-    await formSettled(page);
-    // A balance left out counts as none left: Submit refuses with the limit warning, and its spinner ends.
-    await fillForm(page, typedFor(ctx, 'Annual Leave', 0));
-    await field(page).submit.click();
+    // A balance left out counts as none left: Submit refuses with the limit warning, and its spinner
+    // ends. The form may still be drawn over by its spinner for a moment after the answer: the fields
+    // keep their text through it, and a press it swallows is made again.
+    const f = field(page);
+    await f.nature.selectOption('Annual Leave');
+    await f.address.fill('12 Canal Road');
+    await f.reason.fill('Family matter');
+    await expect(async () => {
+      await f.submit.click();
+      await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
     await closeToast(page, 'annual leave Limit Exceeded', 'Leave Remaining 0 Days');
-    await expect(field(page).submit).toHaveAttribute('aria-busy', 'false');
+    await expect(f.submit).toHaveAttribute('aria-busy', 'false');
   },
 };
 

@@ -19,41 +19,44 @@ export async function settled(page: Page): Promise<void> {
 }
 
 const LOADER_TEXT = 'Please wait a moment...';
-/** Longer than any gap between two showings of a form's loading spinner. */
-const QUIET_MS = 800;
 
 /**
- * Waits until a form's loading spinner is over for good. The forms invert their loading flag at set
- * moments (their start, their load's answer, when first shown and 600 ms later), so the spinner comes
- * and goes; no gap between two of its showings lasts 600 ms. Typing while it may still come back would
- * be drawn over. It is watched from inside the page, so that a short showing is not missed.
+ * Runs `open` (which opens a form) and waits until the form's loading spinner has come and gone. The
+ * forms invert their loading flag at set moments (their start, when first shown, 600 ms later, and
+ * around their load), so the spinner that counts is the last one: with `loadPath`, the one that ends a
+ * second after that call's answer. Typing into the form before then is drawn over. The spinner is
+ * watched from inside the page, so that a short one is not missed between two looks.
  */
-export async function formSettled(page: Page): Promise<void> {
-  await page.evaluate((text) => {
-    const state = window as unknown as { loaderSeenAt?: number };
-    const look = () => {
-      if (document.body.innerText.includes(text)) state.loaderSeenAt = performance.now();
-    };
-    state.loaderSeenAt = performance.now();
-    look();
-    new MutationObserver(look).observe(document.body, {
-      childList: true,
-      subtree: true,
-      characterData: true,
-    });
-  }, LOADER_TEXT);
+export async function throughLoader(page: Page, open: () => Promise<void>, loadPath?: string): Promise<void> {
+  const watch = () =>
+    page.evaluate((text) => {
+      const state = window as unknown as { loaderSeen?: boolean };
+      state.loaderSeen = document.body.innerText.includes(text);
+      if (state.loaderSeen) return;
+      const observer = new MutationObserver(() => {
+        if (!document.body.innerText.includes(text)) return;
+        state.loaderSeen = true;
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    }, LOADER_TEXT);
+  if (loadPath) {
+    const answered = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === API_ROOT + loadPath,
+    );
+    await open();
+    await answered;
+    await watch();
+  } else {
+    await watch();
+    await open();
+  }
   await expect
-    .poll(
-      () =>
-        page.evaluate(
-          ([text, quiet]) =>
-            !document.body.innerText.includes(text) &&
-            performance.now() - (window as unknown as { loaderSeenAt: number }).loaderSeenAt > quiet,
-          [LOADER_TEXT, QUIET_MS] as const,
-        ),
-      { message: 'the form is past its loading spinner', timeout: 20_000, intervals: [100] },
-    )
+    .poll(() => page.evaluate(() => (window as unknown as { loaderSeen?: boolean }).loaderSeen), {
+      message: 'the form shows its loading spinner',
+    })
     .toBe(true);
+  await expect(shown(page).getByText(LOADER_TEXT)).toHaveCount(0, { timeout: 15_000 });
 }
 
 /** The faults after which the app has no envelope to read: the Parts' catch-all, silent. */
@@ -153,11 +156,16 @@ export const usDay = (day: Date): string =>
 export const shownDay = (day: Date): string =>
   `${two(day.getDate())} ${day.toLocaleString('en-US', { month: 'short' })} ${day.getFullYear()}`;
 
-/** Opens a date field's picker, sets the day as a tap in the calendar would, and confirms it. */
+/**
+ * Opens a date field's picker, sets the day as a tap in the calendar would, and confirms it. A form
+ * drawn again under the tap (its loading spinner) swallows the tap: it is tried again.
+ */
 export async function pickDay(page: Page, field: Locator, day: Date): Promise<void> {
-  await field.click();
   const picker = page.locator('ion-datetime');
-  await expect(picker).toBeVisible();
+  await expect(async () => {
+    await field.click();
+    await expect(picker).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
   await picker.evaluate((element, value) => ((element as HTMLIonDatetimeElement).value = value), isoDay(day));
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);

@@ -5,12 +5,12 @@ import {
   NO_ENVELOPE,
   closeToast,
   disarm,
-  formSettled,
   pickDay,
   settled,
   shown,
   shownDay,
   silence,
+  throughLoader,
   withoutStatus,
   workingDayFor,
 } from './self_service_steps';
@@ -72,8 +72,7 @@ const travelApply: EndpointCase = {
   user: 'arif.khan',
   async prepare(page, ctx) {
     await openApplicationsHub(page, ctx);
-    await page.getByRole('button', { name: 'Travel Apply' }).click();
-    await formSettled(page);
+    await throughLoader(page, () => page.getByRole('button', { name: 'Travel Apply' }).click());
     await expect(page).toHaveURL(/\/travel_application_screen$/);
     await settled(page);
     const f = form(page);
