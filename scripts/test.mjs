@@ -2,6 +2,7 @@
 // Each step runs even when an earlier one failed, so one run shows everything that is wrong.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 const out = '.test-output';
 rmSync(out, { recursive: true, force: true });
@@ -30,7 +31,8 @@ const steps = [
     'fault matrix',
     'npx',
     ['playwright', 'test', '-c', 'faults/playwright.config.ts'],
-    { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/faults.json` },
+    // Playwright reads a relative report path from the config's folder, which is not this one.
+    { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: resolve(out, 'faults.json') },
   ],
 ];
 
