@@ -2,6 +2,10 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path.mjs';
 
 const PORT = Number(process.env.E2E_PORT ?? 8181);
+const TIME_ZONE = 'Asia/Dhaka';
+// The journeys work out "today" as the browser does: in the browser's zone, whatever the machine's.
+// Otherwise they fail every day while the two zones are on different dates.
+process.env.TZ = TIME_ZONE;
 
 // Journeys run against the built app (dist/, made by `npm test`'s build step or `npx vite build`)
 // served by the stand-in server with a fresh database.
@@ -20,7 +24,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: false,
     locale: 'en-US',
-    timezoneId: 'Asia/Dhaka',
+    timezoneId: TIME_ZONE,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
