@@ -7,11 +7,6 @@ const TIME_ZONE = 'Asia/Dhaka';
 process.env.TZ = TIME_ZONE;
 
 const PORT = Number(process.env.E2E_PORT ?? 8181);
-const TIME_ZONE = 'Asia/Dhaka';
-// The journeys work out "today" as the browser does: in the browser's zone, whatever the machine's.
-// Otherwise they fail every day while the two zones are on different dates.
-process.env.TZ = TIME_ZONE;
-
 // Journeys run against the built app (dist/, made by `npm test`'s build step or `npx vite build`)
 // served by the stand-in server with a fresh database.
 export default defineConfig({
