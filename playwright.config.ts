@@ -1,10 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './scripts/chromium_path.mjs';
-
-// The browser runs in this zone, and so do the tests' own dates ("today"): otherwise the two disagree on
-// the day for the hours of each day when the zones are on different dates.
-const TIME_ZONE = 'Asia/Dhaka';
-process.env.TZ = TIME_ZONE;
+import { phoneBrowser } from './e2e/phone_browser';
 
 const PORT = Number(process.env.E2E_PORT ?? 8181);
 // Journeys run against the built app (dist/, made by `npm test`'s build step or `npx vite build`)
@@ -22,21 +17,7 @@ export default defineConfig({
   use: {
     // localhost, not 127.0.0.1: device authentication (WebAuthn) refuses a bare IP address.
     baseURL: `http://localhost:${PORT}`,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: false,
-    locale: 'en-US',
-    timezoneId: TIME_ZONE,
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    },
+    ...phoneBrowser,
   },
   webServer: {
     command: 'node scripts/e2e_server.mjs',

@@ -1,28 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { SCREENSHOTS, storedValues, signedIn } from './support';
-
-/** A punch as the phone sends it, straight to the server with the signed-in user's token. */
-async function punch(page: Page) {
-  const stored = await storedValues(page);
-  const answer = await page.request.post('/api/HrPayroll/CreateAttendanceLog', {
-    data: {
-      EmployeeAppointmentId: stored['employeeAppointmentId'],
-      AuthKey: stored['token'],
-      Area: '4 Hill Road',
-      Region: 'Riverside Central',
-      Zone: 'Riverside Central',
-      Division: 'Riverside',
-      District: 'Riverside District',
-      LocationCoordinates: '23.7806,90.4193',
-      Longitude: '90.4193',
-      Latitude: '23.7806',
-      WorkCode: 'BD',
-      OnField: '1212',
-    },
-  });
-  expect(await answer.json()).toMatchObject({ Status: 200 });
-}
+import { SCREENSHOTS, pickCalendarDay, punchThroughApi, signedIn } from './support';
 
 /** The latest earlier day of this month that `wanted` accepts (the picker opens on this month). */
 function earlierDay(wanted: (weekday: number) => boolean): Date | undefined {
@@ -36,14 +14,7 @@ function earlierDay(wanted: (weekday: number) => boolean): Date | undefined {
 
 async function pick(page: Page, day: Date) {
   await page.locator('.daily-record__date-row button.kit-disabled-field').click();
-  const picker = page.locator('ion-datetime');
-  await picker
-    .locator(
-      `button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
-    )
-    .click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toBeHidden();
+  await pickCalendarDay(page.locator('ion-datetime'), day);
 }
 
 test("the hub leads to the daily record, which shows today's punch and other days", async ({ page }) => {
@@ -53,7 +24,7 @@ test("the hub leads to the daily record, which shows today's punch and other day
   await expect(page.getByRole('heading', { name: 'Attendance History' })).toBeVisible();
   await page.screenshot({ path: `${SCREENSHOTS}/attendance_hub.png` });
 
-  await punch(page);
+  await punchThroughApi(page);
   await page.getByRole('button', { name: 'Daily Attendance' }).click();
   await expect(page).toHaveURL(/\/attendance_history_screen$/);
   const employee = page.getByRole('table', { name: 'Employee' });

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { signedIn } from './support';
+import { pickCalendarDay, signedIn } from './support';
 
 // The built app asks for documents at <host>:8099; the journeys' attachment server listens beside
 // their API, 1000 above it, so that runs side by side do not share a port.
@@ -127,13 +127,7 @@ test('one sick leave through all five stages ends approved, in the history and a
     // Early in a month the sick days lie in the month before the one the picker opens on.
     if (day.getMonth() !== new Date().getMonth())
       await picker.getByRole('button', { name: 'Previous month' }).click();
-    await picker
-      .locator(
-        `button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
-      )
-      .click();
-    await picker.getByRole('button', { name: 'OK' }).click();
-    await expect(picker).toBeHidden();
+    await pickCalendarDay(picker, day);
   }
   for (const day of lastTwoWorkingDays()) {
     const row = applicant.locator('.monthly-table__row').filter({ hasText: format(day, 'MMM dd') });

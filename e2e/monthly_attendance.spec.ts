@@ -1,18 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { SCREENSHOTS, signedIn } from './support';
+import { SCREENSHOTS, pickCalendarDay, signedIn } from './support';
 
 async function pickDay(page: Page, field: 'From' | 'To', day: Date) {
   const index = field === 'From' ? 0 : 1;
   await page.locator('.monthly-filter button.kit-disabled-field').nth(index).click();
-  const picker = page.locator('ion-modal.monthly-day-picker ion-datetime');
-  await picker
-    .locator(
-      `button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
-    )
-    .click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toBeHidden();
+  await pickCalendarDay(page.locator('ion-modal.monthly-day-picker ion-datetime'), day);
 }
 
 test('the monthly log and report list the period chosen on each, independently', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 export const DEMO_PASSWORD = process.env.TOVRA_DEMO_PASSWORD ?? 'tovra2026';
@@ -105,4 +105,37 @@ export async function signedIn(page: Page, user: string): Promise<void> {
   const toast = page.getByRole('alertdialog');
   await toast.getByRole('button', { name: 'Ok' }).click();
   await expect(toast).toHaveCount(0);
+}
+
+/** A punch as the phone sends it, straight to the server with the signed-in user's token. */
+export async function punchThroughApi(page: Page): Promise<void> {
+  const stored = await storedValues(page);
+  const answer = await page.request.post('/api/HrPayroll/CreateAttendanceLog', {
+    data: {
+      EmployeeAppointmentId: stored['employeeAppointmentId'],
+      AuthKey: stored['token'],
+      Area: '4 Hill Road',
+      Region: 'Riverside Central',
+      Zone: 'Riverside Central',
+      Division: 'Riverside',
+      District: 'Riverside District',
+      LocationCoordinates: '23.7806,90.4193',
+      Longitude: '90.4193',
+      Latitude: '23.7806',
+      WorkCode: 'BD',
+      OnField: '1212',
+    },
+  });
+  expect(await answer.json()).toMatchObject({ Status: 200 });
+}
+
+/** Taps `day` in the open calendar `picker` (on the month it shows) and confirms it. */
+export async function pickCalendarDay(picker: Locator, day: Date): Promise<void> {
+  await picker
+    .locator(
+      `button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
+    )
+    .click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
 }

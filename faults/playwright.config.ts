@@ -1,10 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from '../scripts/chromium_path.mjs';
-
-// The browser runs in this zone, and so do the tests' own dates ("today"): otherwise the two disagree on
-// the day for the hours of each day when the zones are on different dates.
-const TIME_ZONE = 'Asia/Dhaka';
-process.env.TZ = TIME_ZONE;
+import { phoneBrowser } from '../e2e/phone_browser';
 
 // Each worker starts its own stand-in server (see harness.ts) on FAULTS_PORT + its index, with the
 // attachment server 1000 above it.
@@ -24,20 +19,6 @@ export default defineConfig({
     ['./totals_reporter.ts'],
   ],
   use: {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: false,
-    locale: 'en-US',
-    timezoneId: TIME_ZONE,
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    },
+    ...phoneBrowser,
   },
 });

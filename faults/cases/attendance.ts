@@ -1,5 +1,6 @@
 // The punch, the daily record and the two monthly lists.
 import { expect, type Page } from '@playwright/test';
+import { addVirtualAuthenticator, pickCalendarDay, punchThroughApi } from '../../e2e/support';
 import { answered, closeMessage, notes, settled, shown, silent } from './app_steps';
 import type { EndpointCase } from './types';
 
@@ -16,43 +17,7 @@ async function openAttendanceTab(page: Page): Promise<void> {
 async function locatedWithSensor(page: Page, origin: string): Promise<void> {
   await page.context().grantPermissions(['geolocation'], { origin });
   await page.context().setGeolocation({ latitude: 23.78, longitude: 90.279 });
-  const session = await page.context().newCDPSession(page);
-  await session.send('WebAuthn.enable', { enableUI: false });
-  await session.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-}
-
-/** A punch as the phone sends it, straight to the server with the signed-in user's token. */
-async function punchedToday(page: Page): Promise<void> {
-  const [token, employeeAppointmentId] = await page.evaluate(() => [
-    localStorage.getItem('tovra.token'),
-    localStorage.getItem('tovra.employeeAppointmentId'),
-  ]);
-  const answer = await page.request.post('/api/HrPayroll/CreateAttendanceLog', {
-    data: {
-      EmployeeAppointmentId: employeeAppointmentId,
-      AuthKey: token,
-      Area: '4 Hill Road',
-      Region: 'Riverside Central',
-      Zone: 'Riverside Central',
-      Division: 'Riverside',
-      District: 'Riverside District',
-      LocationCoordinates: '23.7806,90.4193',
-      Longitude: '90.4193',
-      Latitude: '23.7806',
-      WorkCode: 'BD',
-      OnField: '1212',
-    },
-  });
-  expect(await answer.json()).toMatchObject({ Status: 200 });
+  await addVirtualAuthenticator(page, { isUserVerified: true });
 }
 
 const dailyCard = (page: Page) => shown(page).locator('.daily-record__body');
@@ -63,14 +28,7 @@ const monthly = notes<number>();
 
 async function pickDay(page: Page, field: 0 | 1, day: Date): Promise<void> {
   await shown(page).locator('.monthly-filter button.kit-disabled-field').nth(field).click();
-  const picker = page.locator('ion-modal.monthly-day-picker ion-datetime');
-  await picker
-    .locator(
-      `button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
-    )
-    .click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toBeHidden();
+  await pickCalendarDay(page.locator('ion-modal.monthly-day-picker ion-datetime'), day);
 }
 
 /** Opens a monthly list and widens its period to the month so far, so that it has days to keep. */
@@ -153,7 +111,7 @@ export const cases: EndpointCase[] = [
     async prepare(page, ctx) {
       await ctx.signedIn();
       // Today has a punch, so that there is a record to keep.
-      await punchedToday(page);
+      await punchThroughApi(page);
       await openAttendanceTab(page);
       await page.getByRole('button', { name: 'Daily Attendance' }).click();
       await expect(page).toHaveURL(/\/attendance_history_screen$/);
