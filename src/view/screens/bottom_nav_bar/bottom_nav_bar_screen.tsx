@@ -142,15 +142,12 @@ const Shell = observer(function Shell() {
     <IonPage>
       <AppDrawer contentId={CONTENT_ID} />
       <div id={CONTENT_ID} className="ion-page bottom-nav-bar__content">
-        {/* Both app bars stay built and the one for the shown tab is uncovered: building one anew
-            on every switch to or from the Profile tab cost more than the switch itself. */}
-        <HomeAppBar
-          hidden={currentIndex === PROFILE_TAB}
-          home={home}
-          notifications={notifications}
-          profile={profile}
-        />
-        <ProfileAppBar hidden={currentIndex !== PROFILE_TAB} onMenu={openDrawer} onSignOut={signOut} />
+        {/* Both app bars stay built and lie on top of each other; the wrapper's one attribute says
+            which is drawn, so a switch to or from the Profile tab neither builds nor renders one. */}
+        <div className="shell-app-bars" data-shown={currentIndex === PROFILE_TAB ? 'profile' : 'home'}>
+          <HomeAppBar home={home} notifications={notifications} profile={profile} />
+          <ProfileAppBar onMenu={openDrawer} onSignOut={signOut} />
+        </div>
         <IonContent className="bottom-nav-bar__body" scrollY={false}>
           {TABS.map(
             (tab, index) =>

@@ -13,14 +13,13 @@ import { notificationBadgeText } from './notification_badge';
 
 /** The app bar of the Dashboard, Attendance and Application tabs: who is signed in, and the bell. */
 export const HomeAppBar = observer(function HomeAppBar(props: {
-  hidden: boolean;
   home: HomeScreenViewModel;
   notifications: NotificationScreenViewModel;
   profile: ProfileScreenViewModel;
 }) {
   const badge = notificationBadgeText(props.notifications.notificationList.length);
   return (
-    <IonHeader className="shell-app-bar" hidden={props.hidden}>
+    <IonHeader className="shell-app-bar shell-app-bar--home">
       <IonToolbar>
         <IonButtons slot="start">
           <button
@@ -64,12 +63,11 @@ export const HomeAppBar = observer(function HomeAppBar(props: {
 
 /** The Profile tab's app bar: the drawer button, "Profile", and sign-out (after a question). */
 export const ProfileAppBar = memo(function ProfileAppBar(props: {
-  hidden: boolean;
   onMenu: () => void;
   onSignOut: () => void;
 }) {
   return (
-    <IonHeader className="shell-app-bar" hidden={props.hidden}>
+    <IonHeader className="shell-app-bar shell-app-bar--profile">
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton aria-label="Menu" onClick={props.onMenu}>
