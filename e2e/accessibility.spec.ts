@@ -21,6 +21,15 @@ async function settled(page: Page): Promise<void> {
   await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
 }
 
+/** Every page transition and fade has ended (spinners and shimmers run on without end). */
+async function transitionsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
 async function closeTopToast(page: Page): Promise<void> {
   const toast = page.getByRole('alertdialog');
   await toast.getByRole('button', { name: 'Ok' }).click();
@@ -70,6 +79,8 @@ function ratioOf(node: NodeResult): string {
 
 /** Runs axe on what the page shows, records it under `screen`, and fails softly on what must not be. */
 async function audit(page: Page, screen: string): Promise<void> {
+  // Colours are measured as they end, not halfway through a fade.
+  await transitionsEnded(page);
   const results: AxeResults = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const blocking: Finding[] = [];
   const recorded: Finding[] = [];
