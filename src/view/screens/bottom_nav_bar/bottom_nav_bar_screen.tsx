@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { calendar, documentTextOutline, grid, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { RouteNames } from '../../../routes/app_route_names';
 import { navigation } from '../../../services/navigation';
 import { HomeScreenViewModel } from '../../../viewmodel/home_screen/home_screen_view_model';
@@ -101,10 +101,14 @@ function TabFrame({ label, shown, children }: { label: string; shown: boolean; c
   );
 }
 
-function TabPage({ index, active }: { index: number; active: boolean }) {
+/**
+ * One tab's content. Only the Dashboard is told whether it is shown, so a switch renders none of
+ * the other pages again.
+ */
+const TabPage = memo(function TabPage({ index, dashboardShown }: { index: number; dashboardShown: boolean }) {
   switch (index) {
     case 0:
-      return <HomeScreen active={active} />;
+      return <HomeScreen active={dashboardShown} />;
     case 1:
       return <AttendanceHomeScreen />;
     case 2:
@@ -112,7 +116,33 @@ function TabPage({ index, active }: { index: number; active: boolean }) {
     default:
       return <ProfileScreen />;
   }
-}
+});
+
+/** One button of the bottom bar; a switch renders only the two whose selection changes. */
+const TabButton = memo(function TabButton({
+  tab,
+  index,
+  selected,
+  onSelect,
+}: {
+  tab: (typeof TABS)[number];
+  index: number;
+  selected: boolean;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className="bottom-nav-bar__item"
+      onClick={() => onSelect(index)}
+    >
+      <IonIcon icon={tab.icon} aria-hidden="true" />
+      <span>{tab.label}</span>
+    </button>
+  );
+});
 
 /** Four tabs chosen from the bottom bar; only the shown tab's page is on screen. */
 const Shell = observer(function Shell() {
@@ -153,7 +183,7 @@ const Shell = observer(function Shell() {
             (tab, index) =>
               built[index] && (
                 <TabFrame key={tab.label} label={tab.label} shown={index === currentIndex}>
-                  <TabPage index={index} active={index === currentIndex} />
+                  <TabPage index={index} dashboardShown={index === 0 && currentIndex === 0} />
                 </TabFrame>
               ),
           )}
@@ -161,17 +191,13 @@ const Shell = observer(function Shell() {
         <IonFooter className="bottom-nav-bar">
           <nav role="tablist" aria-label="Main" className="bottom-nav-bar__items">
             {TABS.map((tab, index) => (
-              <button
+              <TabButton
                 key={tab.label}
-                type="button"
-                role="tab"
-                aria-selected={index === currentIndex}
-                className="bottom-nav-bar__item"
-                onClick={() => setCurrentIndex(index)}
-              >
-                <IonIcon icon={tab.icon} aria-hidden="true" />
-                <span>{tab.label}</span>
-              </button>
+                tab={tab}
+                index={index}
+                selected={index === currentIndex}
+                onSelect={setCurrentIndex}
+              />
             ))}
           </nav>
         </IonFooter>
