@@ -50,6 +50,25 @@ export const settled = (page, timeout = 20_000) =>
 export const systemBack = (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 /**
+ * The target's box once it has stopped moving: a page that has just been opened may not have begun
+ * its entrance yet when the page first looks settled, and a tap during the entrance is not taken.
+ */
+async function restingBox(page, locator, timeoutMs = 10_000) {
+  await locator.waitFor({ state: 'visible' });
+  const deadline = Date.now() + timeoutMs;
+  let last = null;
+  for (;;) {
+    await settled(page);
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('the target has no box to tap');
+    if (last && ['x', 'y', 'width', 'height'].every((k) => Math.abs(box[k] - last[k]) < 0.5)) return box;
+    if (Date.now() > deadline) throw new Error('the target kept moving');
+    last = box;
+    await page.waitForTimeout(150);
+  }
+}
+
+/**
  * Taps `locator`, waits for `until` and for the page to settle, and reads the tap's time to the next
  * paint (Event Timing; the rAF reading when no event took 16 ms or more) and its long tasks.
  */
@@ -60,9 +79,7 @@ export async function tapAndMeasure(page, locator, until, settleMs = 600) {
   });
   // The tap goes in as plain input at the target's centre: Playwright's own click checks the hit
   // target from inside the page's event handlers, which would count its work as the app's.
-  await locator.waitFor({ state: 'visible' });
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('the target has no box to tap');
+  const box = await restingBox(page, locator);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   // Until the reading is taken, only a cheap flag is polled: a locator query walks the whole
   // document from inside the page, and on a large page that walk is itself a long task that would

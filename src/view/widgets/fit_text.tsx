@@ -18,13 +18,23 @@ export function FitText({
     const box = outer.current;
     const line = inner.current;
     if (!box || !line) return;
-    // offsetWidth ignores the transform, so measuring never feeds back into itself.
-    const measure = () => {
-      const natural = line.offsetWidth;
-      setScale(natural > box.clientWidth && natural > 0 ? box.clientWidth / natural : 1);
+    // Widths ignore the transform, so measuring never feeds back into itself. After the first
+    // reading they come from the observer, which reads them off the layout it has just done: reading
+    // them from the elements would force a layout of a page that is kept out of rendering.
+    let room = box.clientWidth;
+    let natural = line.offsetWidth;
+    const fit = () => {
+      // A box without width is not shown (its page is hidden): the last fit stays.
+      if (room > 0 && natural > 0) setScale(natural > room ? room / natural : 1);
     };
-    measure();
-    const observer = new ResizeObserver(measure);
+    fit();
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        if (entry.target === box) room = entry.contentBoxSize[0]?.inlineSize ?? 0;
+        else natural = entry.borderBoxSize[0]?.inlineSize ?? 0;
+      }
+      fit();
+    });
     observer.observe(box);
     observer.observe(line);
     return () => observer.disconnect();
