@@ -1,7 +1,14 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { OFFICE_PUNCH, post, signInAs, testServer, type SignedIn } from './testing/test_server.js';
+import {
+  LEAVE_FORM_REST,
+  OFFICE_PUNCH,
+  post,
+  signInAs,
+  testServer,
+  type SignedIn,
+} from './testing/test_server.js';
 
 let app: FastifyInstance;
 let maria: SignedIn;
@@ -33,13 +40,7 @@ const leave = (changes: Record<string, unknown>) => ({
   NatureOfLeave: 'Leave Without Pay',
   LeaveFrom: '03/07/2027',
   LeaveTo: '03/08/2027',
-  AddressWhileLeave: '11 Elm Close, Riverside',
-  ReasonForleave: 'Family visit',
-  IsHalfDay: false,
-  HalfDaySlot: '-- Select Day Slot --',
-  Remarks: '',
-  FileBase: '',
-  FileName: '',
+  ...LEAVE_FORM_REST,
   ...changes,
 });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { avatarPng } from '../db/demo/photos.js';
-import { post, signInAs, testServer } from '../testing/test_server.js';
+import { LEAVE_FORM_REST, post, signInAs, testServer } from '../testing/test_server.js';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -43,13 +43,7 @@ function form(caller: Caller, changes: Record<string, unknown> = {}): Record<str
     NatureOfLeave: 'Earned Leave',
     LeaveFrom: '01/10/2027',
     LeaveTo: '01/16/2027',
-    AddressWhileLeave: '11 Elm Close, Riverside',
-    ReasonForleave: 'Family visit',
-    IsHalfDay: false,
-    HalfDaySlot: '-- Select Day Slot --',
-    Remarks: '',
-    FileBase: '',
-    FileName: '',
+    ...LEAVE_FORM_REST,
     ...changes,
   };
 }

@@ -62,3 +62,14 @@ export const OFFICE_PUNCH = {
   WorkCode: 'BD',
   OnField: '',
 } as const;
+
+/** The fields of a leave form that a test seldom varies, as the app sends them (no attachment). */
+export const LEAVE_FORM_REST = {
+  AddressWhileLeave: '11 Elm Close, Riverside',
+  ReasonForleave: 'Family visit',
+  IsHalfDay: false,
+  HalfDaySlot: '-- Select Day Slot --',
+  Remarks: '',
+  FileBase: '',
+  FileName: '',
+} as const;
