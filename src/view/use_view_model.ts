@@ -1,50 +1,96 @@
-// Registers a screen's view model for as long as the screen's route is open. The route that created
-// the instance releases it when it closes; a route that found it already registered leaves it. With
-// `fresh`, the route always creates its own, and a new opening of the route gets a new one again.
-import { useIonViewWillEnter } from '@ionic/react';
+// Registers a screen's view model for as long as the screen's route is open, and decides what a new
+// opening of the screen does with it. The router keeps a page it went back from and shows that same
+// page when the route is opened again, so "opened" and "closed" are read from the browser's history
+// entries, not from the page being mounted: every opening of a route is an entry of its own, and
+// coming back to a screen by closing the one above it returns to the screen's own entry.
+import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { viewModels, type ViewModel, type ViewModelType } from '../viewmodel/view_model_registry';
+import { runStart, viewModels, type ViewModel, type ViewModelType } from '../viewmodel/view_model_registry';
 
-/** The history entry showing: each opening of a route is an entry of its own. */
-function historyEntryKey(): string | null {
+/**
+ * What a new opening of the screen does:
+ * - `fresh`: a new instance of its own, which starts (the screen's state begins anew);
+ * - `restart`: the registered instance (or a new one), whose start step runs again;
+ * - `keep` (the default): the registered instance as it is (screens of the shell, the inbox).
+ */
+export type Opening = 'fresh' | 'restart' | 'keep';
+
+interface HistoryEntry {
+  readonly key: string | null;
+  readonly index: number | null;
+}
+
+function currentEntry(): HistoryEntry {
   const state: unknown = window.history.state;
-  if (state && typeof state === 'object' && typeof (state as { key?: unknown }).key === 'string') {
-    return (state as { key: string }).key;
-  }
-  return null;
+  if (!state || typeof state !== 'object') return { key: null, index: null };
+  const { key, idx } = state as { key?: unknown; idx?: unknown };
+  return {
+    key: typeof key === 'string' ? key : null,
+    index: typeof idx === 'number' ? idx : null,
+  };
+}
+
+/** The screen's entry is gone: the app went back past it, or another screen replaced it. */
+function entryClosed(own: HistoryEntry, now: HistoryEntry): boolean {
+  if (own.index === null || now.index === null) return false;
+  return now.index < own.index || (now.index === own.index && now.key !== own.key);
+}
+
+/** A start already under way (asked by the screen that opened this one) is not asked twice. */
+function restart(instance: ViewModel, name: string): void {
+  if (!instance.starting) runStart(instance, name);
 }
 
 export function useViewModel<T extends ViewModel>(
   type: ViewModelType<T>,
-  options: { fresh?: boolean } = {},
+  options: { opens?: Opening } = {},
 ): T {
   const [owner] = useState(() => Symbol(type.name));
-  const [fresh] = useState(() => options.fresh ?? false);
-  const [instance, setInstance] = useState(() => viewModels.put(type, { owner, fresh }));
-  const latest = useRef(instance);
-  const entry = useRef<string | null | undefined>(undefined);
+  const [opens] = useState<Opening>(() => options.opens ?? 'keep');
+  const [first] = useState(() => {
+    const { instance, created } = viewModels.putTracked(type, { owner, fresh: opens === 'fresh' });
+    return { instance, entry: currentEntry(), startOnMount: !created && opens === 'restart' };
+  });
+  const [instance, setInstance] = useState(first.instance);
+  const latest = useRef(first.instance);
+  const opening = useRef(first.entry);
+
+  /** Registers (or takes) an instance for a new opening; starts a taken one where the screen asks. */
+  const reopen = (): void => {
+    if (opens === 'fresh') viewModels.release(type, owner);
+    else if (viewModels.holds(latest.current, owner)) {
+      if (opens === 'restart') restart(latest.current, type.name);
+      return;
+    }
+    const { instance: taken, created } = viewModels.putTracked(type, { owner, fresh: opens === 'fresh' });
+    if (!created && opens === 'restart') restart(taken, type.name);
+    latest.current = taken;
+    setInstance(taken);
+  };
+
   useEffect(() => {
+    if (first.startOnMount) restart(first.instance, type.name);
     // A screen that replaces another draws before the one it replaces has closed, and so may have
-    // found that screen's instance, released since. Then it registers one of its own.
-    if (viewModels.find(type) !== latest.current) {
-      latest.current = viewModels.put(type, { owner, fresh });
+    // taken that screen's instance, released since. Then it registers one of its own.
+    if (!viewModels.holds(latest.current, owner)) {
+      latest.current = viewModels.put(type, { owner, fresh: opens === 'fresh' });
       setInstance(latest.current);
     }
     return () => viewModels.release(type, owner);
-  }, [type, owner, fresh]);
-  // The router keeps a page it went back from, and shows that same page when the route is opened
-  // again: a fresh screen then starts over with a new instance, released with this route as before.
+  }, [first, type, owner, opens]);
+
   useIonViewWillEnter(() => {
-    if (!fresh) return;
-    const key = historyEntryKey();
-    if (entry.current === undefined || entry.current === key) {
-      entry.current = key;
-      return;
-    }
-    entry.current = key;
-    viewModels.release(type, owner);
-    latest.current = viewModels.put(type, { owner, fresh });
-    setInstance(latest.current);
+    const now = currentEntry();
+    // The first showing of this opening, or a return to it by closing the screen above.
+    if (opening.current.key === now.key) return;
+    opening.current = now;
+    reopen();
   });
+
+  useIonViewDidLeave(() => {
+    // Left by back or replaced: the route is closed, though the router may keep its page.
+    if (entryClosed(opening.current, currentEntry())) viewModels.release(type, owner);
+  });
+
   return instance;
 }

@@ -3,13 +3,12 @@
 // The picked day belongs to the daily record screen only: the dashboard's reads always name today, so
 // its "Today's Overview" never shows a day picked earlier on the record screen.
 import { format } from 'date-fns';
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { DailyAttendanceListRepository } from '../../data/repository/home_screen/attendance/daily_attendance_list_repository';
 import type { DailyRecord } from '../../model/daily_record';
-import { debugLogError } from '../../services/debug_log';
 import { messages } from '../../services/messages';
 import { appSignInStore, type SignInStore } from '../../services/sign_in_store';
-import type { ViewModel } from '../view_model_registry';
+import { SignedInViewModel } from '../signed_in_view_model';
 
 export type { DailyRecord };
 
@@ -38,30 +37,24 @@ export function statusTone(record: DailyRecord): RecordTone {
   return 'neutral';
 }
 
-export class AttendanceHistoryViewModel implements ViewModel {
+export class AttendanceHistoryViewModel extends SignedInViewModel {
   selectedDate: Date;
   selectedDateText = '';
-  token = '';
-  employeeAppointmentId = '';
-  isLoading = false;
   /** The record of the last successful answer, whichever day it was for; null: the server had none. */
   dailyAttendance: DailyRecord | null = null;
   /** The record of the last successful answer for today: what the dashboard shows. */
   todayAttendance: DailyRecord | null = null;
-  private closed = false;
 
   constructor(
     private readonly repository: DailyAttendanceListRepository = new DailyAttendanceListRepository(),
-    private readonly store: () => SignInStore = appSignInStore,
+    store: () => SignInStore = appSignInStore,
     private readonly now: () => Date = () => new Date(),
   ) {
+    super(store);
     this.selectedDate = now();
     makeObservable(this, {
       selectedDate: observableRef,
       selectedDateText: observable,
-      token: observable,
-      employeeAppointmentId: observable,
-      isLoading: observable,
       dailyAttendance: observableRef,
       todayAttendance: observableRef,
       recordState: computed,
@@ -80,13 +73,9 @@ export class AttendanceHistoryViewModel implements ViewModel {
     return this.now();
   }
 
-  /**
-   * The start step: the identity, then the picked day's record (today while none is picked). The daily
-   * record screen runs it each time it opens.
-   */
-  async onStart(): Promise<void> {
-    await this.getUserInfo();
-    void this.getAttendanceList();
+  /** The start step's load: the picked day's record (today while none is picked). */
+  protected override load(): Promise<void> {
+    return this.getAttendanceList();
   }
 
   /** The dashboard's start and refresh: today's record, whatever day the record screen shows. */
@@ -102,47 +91,27 @@ export class AttendanceHistoryViewModel implements ViewModel {
     await this.loadToday();
   }
 
-  async getUserInfo(): Promise<void> {
-    const store = await this.store().open();
-    if (this.closed) return;
-    const token = store.readRequired('token');
-    const employeeAppointmentId = store.readRequired('employeeAppointmentId');
-    runInAction(() => {
-      this.token = token;
-      this.employeeAppointmentId = employeeAppointmentId;
-    });
-  }
-
   /** Reads one day: `eventDate` ("yyyy-MM-dd") when given, else the picked day, else today. */
-  async getAttendanceList(eventDate?: string): Promise<void> {
+  getAttendanceList(eventDate?: string): Promise<void> {
     const today = this.todayText();
     const day = eventDate ?? (this.selectedDateText || today);
-    runInAction(() => (this.isLoading = true));
-    try {
-      const result = await this.repository.getAttendanceList(this.token, day, this.employeeAppointmentId);
-      if (this.closed) return;
-      if (result.kind === 'failed') throw result.error;
-      if (result.kind === 'accepted') {
-        const data = result.data;
-        runInAction(() => {
-          this.dailyAttendance = data;
-          if (day === today) this.todayAttendance = data;
-          this.isLoading = false;
-        });
-      } else {
-        messages.showSnackBar({
-          title: 'Warning Message',
-          text: result.message,
-          durationMs: 3000,
-          position: 'top',
-        });
-        runInAction(() => (this.isLoading = false));
-      }
-    } catch (error) {
-      if (this.closed) return;
-      runInAction(() => (this.isLoading = false));
-      debugLogError('UnSuccess', error);
-    }
+    return this.whileLoading(
+      'UnSuccess',
+      () => this.repository.getAttendanceList(this.token, day, this.employeeAppointmentId),
+      (result) => {
+        if (result.kind === 'accepted') {
+          this.dailyAttendance = result.data;
+          if (day === today) this.todayAttendance = result.data;
+        } else {
+          messages.showSnackBar({
+            title: 'Warning Message',
+            text: result.message,
+            durationMs: 3000,
+            position: 'top',
+          });
+        }
+      },
+    );
   }
 
   /**
@@ -159,9 +128,5 @@ export class AttendanceHistoryViewModel implements ViewModel {
 
   private todayText(): string {
     return format(this.now(), EVENT_DATE_PATTERN);
-  }
-
-  onClose(): void {
-    this.closed = true;
   }
 }

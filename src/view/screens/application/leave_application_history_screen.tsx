@@ -212,7 +212,7 @@ const Body = observer(function Body({ vm }: { vm: LeaveApplicationHistoryViewMod
 });
 
 export const LeaveApplicationHistoryScreen = observer(function LeaveApplicationHistoryScreen() {
-  const vm = useViewModel(LeaveApplicationHistoryViewModel);
+  const vm = useViewModel(LeaveApplicationHistoryViewModel, { opens: 'restart' });
   return (
     <ApplicationHistoryPage
       title="Leave Application History"

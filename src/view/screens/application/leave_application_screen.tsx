@@ -185,7 +185,7 @@ const LeaveForm = observer(function LeaveForm({ vm }: { vm: LeaveApplicationView
 
 export const LeaveApplicationScreen = observer(function LeaveApplicationScreen() {
   // Its own each time it opens: what was typed goes with the screen.
-  const vm = useViewModel(LeaveApplicationViewModel, { fresh: true });
+  const vm = useViewModel(LeaveApplicationViewModel, { opens: 'fresh' });
   useEffect(() => vm.screenShown(), [vm]);
   return (
     <IonPage>

@@ -168,7 +168,7 @@ const Body = observer(function Body({ vm }: { vm: TravelApplicationHistoryViewMo
 });
 
 export const TravelApplicationHistoryScreen = observer(function TravelApplicationHistoryScreen() {
-  const vm = useViewModel(TravelApplicationHistoryViewModel);
+  const vm = useViewModel(TravelApplicationHistoryViewModel, { opens: 'restart' });
   return (
     <ApplicationHistoryPage
       title="Travel Application History"

@@ -301,7 +301,7 @@ function CustomTimePickerFor(props: {
 
 export const TravelApplicationScreen = observer(function TravelApplicationScreen() {
   // Its own each time it opens: the routes go with the screen.
-  const vm = useViewModel(TravelApplicationViewModel, { fresh: true });
+  const vm = useViewModel(TravelApplicationViewModel, { opens: 'fresh' });
   useEffect(() => vm.screenShown(), [vm]);
   return (
     <IonPage>

@@ -6,8 +6,8 @@ import { useViewModel } from '../../use_view_model';
 import { AttendancePunch } from './attendance_punch';
 
 export function AttendanceScreen() {
-  const viewModel = useViewModel(AttendanceViewModel);
-  const authentication = useViewModel(BiometricAuthenticationViewModel);
+  const viewModel = useViewModel(AttendanceViewModel, { opens: 'fresh' });
+  const authentication = useViewModel(BiometricAuthenticationViewModel, { opens: 'fresh' });
   return <AttendancePunch viewModel={viewModel} authentication={authentication} />;
 }
 

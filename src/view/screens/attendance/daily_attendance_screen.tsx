@@ -4,10 +4,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppStyle } from '../../../resource/style/app_style';
 import { AppUtils } from '../../../resource/utils/app_utils';
-import { debugLogError } from '../../../services/debug_log';
 import {
   AttendanceHistoryViewModel,
   EARLIEST_PICKABLE_DAY,
@@ -17,7 +16,6 @@ import {
   type DailyRecord,
   type RecordTone,
 } from '../../../viewmodel/attendance/attendance_history_view_model';
-import { viewModels } from '../../../viewmodel/view_model_registry';
 import { useViewModel } from '../../use_view_model';
 import { CustomDatePicker } from '../../widgets/custom_date_picker';
 import { CustomDisabledTextField } from '../../widgets/custom_disabled_text_field';
@@ -173,15 +171,10 @@ const Body = observer(function Body({ vm, onPick }: { vm: AttendanceHistoryViewM
 });
 
 export const DailyAttendanceScreen = observer(function DailyAttendanceScreen() {
-  // The dashboard normally registered the shared instance already; then it does not start on its
-  // own, and this screen reads the record again each time it opens.
-  const [found] = useState(() => viewModels.find(AttendanceHistoryViewModel) !== undefined);
-  const vm = useViewModel(AttendanceHistoryViewModel);
+  // The dashboard normally registered the shared instance already; the record is read again each
+  // time this screen opens.
+  const vm = useViewModel(AttendanceHistoryViewModel, { opens: 'restart' });
   const [picking, setPicking] = useState(false);
-  useEffect(() => {
-    if (found)
-      vm.onStart().catch((error: unknown) => debugLogError('AttendanceHistoryViewModel start', error));
-  }, [found, vm]);
 
   return (
     <IonPage>

@@ -10,7 +10,7 @@ import {
 import { debugLogError } from '../../../services/debug_log';
 import { customSuccessToastMessage, customWarningToastMessage } from '../../../services/messages';
 import { appSignInStore, type SignInStore } from '../../../services/sign_in_store';
-import type { ViewModel } from '../../view_model_registry';
+import { SignedInViewModel } from '../../signed_in_view_model';
 
 /** The meaning a status colour carries; the screen picks the colour. */
 export type LeaveStatusTone = 'approved' | 'rejected' | 'waiting';
@@ -33,28 +33,22 @@ export function canCancel(record: LeaveApplicationRecord): boolean {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export class LeaveApplicationHistoryViewModel implements ViewModel {
-  isLoading = false;
+export class LeaveApplicationHistoryViewModel extends SignedInViewModel {
   selectedNature = NO_NATURE_CHOSEN;
   isSearching = false;
-  token = '';
-  employeeAppointmentId = '';
   gender = '';
   leaveApplicationList: readonly LeaveApplicationRecord[] = [];
   filteredLeaveApplicationList: readonly LeaveApplicationRecord[] = [];
-  private closed = false;
 
   constructor(
     private readonly repository: LeaveApplicationHistoryRepository = new LeaveApplicationHistoryRepository(),
-    private readonly store: () => SignInStore = appSignInStore,
+    store: () => SignInStore = appSignInStore,
     private readonly pause: (ms: number) => Promise<void> = wait,
   ) {
+    super(store);
     makeObservable(this, {
-      isLoading: observable,
       selectedNature: observable,
       isSearching: observable,
-      token: observable,
-      employeeAppointmentId: observable,
       gender: observable,
       leaveApplicationList: observableRef,
       filteredLeaveApplicationList: observableRef,
@@ -63,48 +57,31 @@ export class LeaveApplicationHistoryViewModel implements ViewModel {
     });
   }
 
-  /** The identity, then the list (not waited for). The leave form runs it after a submission. */
-  async onStart(): Promise<void> {
-    await this.getUserInfo();
-    if (this.closed) return;
-    void this.leaveApplicationHistory();
+  protected override readIdentity(store: SignInStore): void {
+    super.readIdentity(store);
+    this.gender = store.readOr('gender', '');
   }
 
-  async getUserInfo(): Promise<void> {
-    const store = await this.store().open();
-    if (this.closed) return;
-    const token = store.readRequired('token');
-    const employeeAppointmentId = store.readRequired('employeeAppointmentId');
-    const gender = store.readOr('gender', '');
-    runInAction(() => {
-      this.token = token;
-      this.employeeAppointmentId = employeeAppointmentId;
-      this.gender = gender;
-    });
+  /** The start step's load; the leave form starts it after a submission. */
+  protected override load(): Promise<void> {
+    return this.leaveApplicationHistory();
   }
 
-  async leaveApplicationHistory(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      const result = await this.repository.leaveApplicationHistory(this.token, this.employeeAppointmentId);
-      if (this.closed) return;
-      if (result.kind === 'failed') throw result.error;
-      if (result.kind === 'accepted') {
-        const list = result.data;
-        runInAction(() => {
+  leaveApplicationHistory(): Promise<void> {
+    return this.whileLoading(
+      'LeaveHistory',
+      () => this.repository.leaveApplicationHistory(this.token, this.employeeAppointmentId),
+      (result) => {
+        if (result.kind === 'accepted') {
           // A reload shows the whole list again; the drop-down keeps its choice.
-          this.leaveApplicationList = list;
-          this.filteredLeaveApplicationList = list;
-        });
-      } else if (result.kind === 'refused') {
-        // Nothing to list ("nothing") is no failure: the current list stays.
-        customWarningToastMessage(result.message, 'Something went wrong');
-      }
-    } catch (error) {
-      debugLogError('LeaveHistory', error);
-    } finally {
-      if (!this.closed) runInAction(() => (this.isLoading = false));
-    }
+          this.leaveApplicationList = result.data;
+          this.filteredLeaveApplicationList = result.data;
+        } else if (result.kind === 'refused') {
+          // Nothing to list ("nothing") is no failure: the current list stays.
+          customWarningToastMessage(result.message, 'Something went wrong');
+        }
+      },
+    );
   }
 
   /** Pull to refresh: the indicator stays for the pause, then the reload shows its own placeholder. */
@@ -158,9 +135,5 @@ export class LeaveApplicationHistoryViewModel implements ViewModel {
     } finally {
       if (!this.closed && !reloading) runInAction(() => (this.isLoading = false));
     }
-  }
-
-  onClose(): void {
-    this.closed = true;
   }
 }

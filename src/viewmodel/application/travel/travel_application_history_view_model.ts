@@ -3,11 +3,10 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TravelListRepository } from '../../../data/repository/home_screen/travel/travel_list_repository';
 import type { TravelApplicationRecord } from '../../../model/travel_application_record';
-import { debugLogError } from '../../../services/debug_log';
 import { customFailedToastMessage } from '../../../services/messages';
 import { appSignInStore, type SignInStore } from '../../../services/sign_in_store';
 import { Timers } from '../../timers';
-import type { ViewModel } from '../../view_model_registry';
+import { SignedInViewModel } from '../../signed_in_view_model';
 
 export type { TravelApplicationRecord };
 
@@ -25,27 +24,21 @@ export function travelStatusTone(status: string): TravelStatusTone {
   return 'other';
 }
 
-export class TravelApplicationHistoryViewModel implements ViewModel {
-  isLoading = false;
+export class TravelApplicationHistoryViewModel extends SignedInViewModel {
   selectedStatus = NO_STATUS_CHOSEN;
   isSearching = false;
-  token = '';
-  employeeAppointmentId = '';
   travelApplicationList: readonly TravelApplicationRecord[] = [];
   filteredTravelApplicationList: readonly TravelApplicationRecord[] = [];
-  private closed = false;
 
   constructor(
     private readonly repository: TravelListRepository = new TravelListRepository(),
-    private readonly store: () => SignInStore = appSignInStore,
+    store: () => SignInStore = appSignInStore,
     private readonly timers: Timers = new Timers(),
   ) {
+    super(store);
     makeObservable(this, {
-      isLoading: observable,
       selectedStatus: observable,
       isSearching: observable,
-      token: observable,
-      employeeAppointmentId: observable,
       travelApplicationList: observableRef,
       filteredTravelApplicationList: observableRef,
       shownList: computed,
@@ -59,46 +52,25 @@ export class TravelApplicationHistoryViewModel implements ViewModel {
     return [...this.filteredTravelApplicationList].reverse();
   }
 
-  /** The identity, then the list (not waited for). */
-  async onStart(): Promise<void> {
-    await this.getUserInfo();
-    if (this.closed) return;
-    void this.getTravelList();
+  protected override load(): Promise<void> {
+    return this.getTravelList();
   }
 
-  async getUserInfo(): Promise<void> {
-    const store = await this.store().open();
-    if (this.closed) return;
-    const token = store.readRequired('token');
-    const employeeAppointmentId = store.readRequired('employeeAppointmentId');
-    runInAction(() => {
-      this.token = token;
-      this.employeeAppointmentId = employeeAppointmentId;
-    });
-  }
-
-  async getTravelList(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      const result = await this.repository.getTravelList(this.employeeAppointmentId, this.token);
-      if (this.closed) return;
-      if (result.kind === 'failed') throw result.error;
-      if (result.kind === 'accepted') {
-        const list = result.data;
-        runInAction(() => {
+  getTravelList(): Promise<void> {
+    return this.whileLoading(
+      'GetTravelApplications',
+      () => this.repository.getTravelList(this.employeeAppointmentId, this.token),
+      (result) => {
+        if (result.kind === 'accepted') {
           // A reload shows the whole list again; the drop-down keeps its choice.
-          this.travelApplicationList = list;
-          this.filteredTravelApplicationList = list;
-        });
-      } else if (result.kind === 'refused') {
-        // "Nothing" (no applications yet) is no failure: the current list stays.
-        customFailedToastMessage(result.message, 'Something wrong');
-      }
-    } catch (error) {
-      debugLogError('GetTravelApplications', error);
-    } finally {
-      if (!this.closed) runInAction(() => (this.isLoading = false));
-    }
+          this.travelApplicationList = result.data;
+          this.filteredTravelApplicationList = result.data;
+        } else if (result.kind === 'refused') {
+          // "Nothing" (no applications yet) is no failure: the current list stays.
+          customFailedToastMessage(result.message, 'Something wrong');
+        }
+      },
+    );
   }
 
   /** Pull to refresh: the indicator stays for the pause and the store read, then the reload runs. */
@@ -130,8 +102,8 @@ export class TravelApplicationHistoryViewModel implements ViewModel {
     );
   }
 
-  onClose(): void {
-    this.closed = true;
+  override onClose(): void {
+    super.onClose();
     this.timers.clear();
   }
 }

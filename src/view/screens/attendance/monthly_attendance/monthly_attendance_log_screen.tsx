@@ -6,7 +6,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { MonthlyAttendanceListBody } from './monthly_attendance_list_body';
 
 export function MonthlyAttendanceLogScreen() {
-  const vm = useViewModel(MonthlyAttendanceLogViewModel);
+  const vm = useViewModel(MonthlyAttendanceLogViewModel, { opens: 'fresh' });
   return (
     <IonPage>
       <CustomAppBar title="Attendance Log" className="monthly-app-bar" />

@@ -6,7 +6,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { MonthlyAttendanceListBody } from './monthly_attendance_list_body';
 
 export function MonthlyAttendanceReportScreen() {
-  const vm = useViewModel(MonthlyAttendanceReportViewModel);
+  const vm = useViewModel(MonthlyAttendanceReportViewModel, { opens: 'fresh' });
   return (
     <IonPage>
       <CustomAppBar title="Attendance Report" className="monthly-app-bar" />

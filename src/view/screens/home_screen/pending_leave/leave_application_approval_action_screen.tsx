@@ -158,7 +158,7 @@ const Decisions = observer(function Decisions(props: {
 
 export function LeaveApplicationApprovalActionScreen() {
   const argument = useRouteArgument(RouteNames.leaveApplicationApprovalActionScreen);
-  const vm = useViewModel(LeaveApprovalActionViewModel, { fresh: true });
+  const vm = useViewModel(LeaveApprovalActionViewModel, { opens: 'fresh' });
   const applicant = argument?.[0].applicantAppointmentId;
   useEffect(() => {
     if (applicant === undefined) return;

@@ -68,7 +68,7 @@ const Body = observer(function Body(props: {
 export function PendingLeaveApplicationsScreen() {
   const [dataFor, approveStatus] = useRouteArgument(RouteNames.pendingLeaveApplicationsScreen) ?? ['', ''];
   // One list per opening: the decision screen reloads the one registered last, this one.
-  const vm = useViewModel(PendingLeaveApplicationViewModel, { fresh: true });
+  const vm = useViewModel(PendingLeaveApplicationViewModel, { opens: 'fresh' });
   useEffect(() => {
     vm.getPendingLeave(dataFor, approveStatus).catch((error: unknown) =>
       debugLogError('pending leave', error),

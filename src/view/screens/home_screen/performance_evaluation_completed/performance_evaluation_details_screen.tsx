@@ -157,7 +157,7 @@ const Body = observer(function Body(props: {
 
 export const PerformanceEvaluationDetailsScreen = observer(function PerformanceEvaluationDetailsScreen() {
   // Its own each time it opens: each opening lists its own position.
-  const vm = useViewModel(PerformanceApplicationPendingViewModel, { fresh: true });
+  const vm = useViewModel(PerformanceApplicationPendingViewModel, { opens: 'fresh' });
   const dataFor = useRouteArgument(RouteNames.performanceEvaluationDetailsScreen);
 
   // Without its position (an address typed by hand) the screen has nothing to ask for.

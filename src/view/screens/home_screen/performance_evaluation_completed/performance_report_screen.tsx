@@ -66,7 +66,7 @@ const Report = observer(function Report({ vm }: { vm: PerformanceReportScreenVie
 
 export const PerformanceReportScreen = observer(function PerformanceReportScreen() {
   // Its own each time it opens: each opening shows its own evaluation.
-  const vm = useViewModel(PerformanceReportScreenViewModel, { fresh: true });
+  const vm = useViewModel(PerformanceReportScreenViewModel, { opens: 'fresh' });
   const argument = useRouteArgument(RouteNames.performanceReportScreen);
   const [performanceSubmissionId, dataFor] = argument ?? ['', 'Employee'];
 

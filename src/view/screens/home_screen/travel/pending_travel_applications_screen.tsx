@@ -138,7 +138,7 @@ export const PendingTravelApplicationsScreen = observer(function PendingTravelAp
     </tr>
   ));
   // Its own each time it opens: each opening lists its own stage.
-  const vm = useViewModel(PendingTravelApplicationViewModel, { fresh: true });
+  const vm = useViewModel(PendingTravelApplicationViewModel, { opens: 'fresh' });
   const argument = useRouteArgument(RouteNames.pendingTravelApplicationsScreen);
   const [dataFor, approveStatus] = argument ?? ['', ''];
 

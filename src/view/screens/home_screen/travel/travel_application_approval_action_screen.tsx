@@ -155,7 +155,7 @@ function BusyOverlay() {
 export const TravelApplicationApprovalActionScreen = observer(
   function TravelApplicationApprovalActionScreen() {
     // Its own each time it opens: both transport choices start as "Office Vehicle".
-    const vm = useViewModel(TravelActionScreenViewModel, { fresh: true });
+    const vm = useViewModel(TravelActionScreenViewModel, { opens: 'fresh' });
     const argument = useRouteArgument(RouteNames.travelApprovalActionScreen);
     const [travelDetails, travelId, dataFor, fullName, employeeId, administrationApproval, approveStatus] =
       argument ?? [[], '', '', '', '', '', ''];
