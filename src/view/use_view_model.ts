@@ -47,21 +47,14 @@ export function useViewModel<T extends ViewModel>(
 ): T {
   const [owner] = useState(() => Symbol(type.name));
   const [opens] = useState<Opening>(() => options.opens ?? 'keep');
-  const [first] = useState(() => {
-    const { instance, created } = viewModels.putTracked(type, { owner, fresh: opens === 'fresh' });
-    return { instance, entry: currentEntry(), startOnMount: !created && opens === 'restart' };
-  });
+  const [first] = useState(() => viewModels.putTracked(type, { owner, fresh: opens === 'fresh' }));
   const [instance, setInstance] = useState(first.instance);
   const latest = useRef(first.instance);
-  const opening = useRef(first.entry);
+  const [firstEntry] = useState(currentEntry);
+  const opening = useRef(firstEntry);
 
-  /** Registers (or takes) an instance for a new opening; starts a taken one where the screen asks. */
-  const reopen = (): void => {
-    if (opens === 'fresh') viewModels.release(type, owner);
-    else if (viewModels.holds(latest.current, owner)) {
-      if (opens === 'restart') restart(latest.current, type.name);
-      return;
-    }
+  /** The registered instance (or a new one) for this screen; a taken one starts where the screen asks. */
+  const take = (): void => {
     const { instance: taken, created } = viewModels.putTracked(type, { owner, fresh: opens === 'fresh' });
     if (!created && opens === 'restart') restart(taken, type.name);
     latest.current = taken;
@@ -69,22 +62,30 @@ export function useViewModel<T extends ViewModel>(
   };
 
   useEffect(() => {
-    if (first.startOnMount) restart(first.instance, type.name);
-    // A screen that replaces another draws before the one it replaces has closed, and so may have
-    // taken that screen's instance, released since. Then it registers one of its own.
-    if (!viewModels.holds(latest.current, owner)) {
-      latest.current = viewModels.put(type, { owner, fresh: opens === 'fresh' });
-      setInstance(latest.current);
-    }
+    // A screen drawn in place of another (the shell rebuilt on a reset) may have taken the instance
+    // that one released when it closed: then it registers one of its own.
+    if (!viewModels.isRegistered(latest.current)) take();
+    else if (!first.created && opens === 'restart') restart(latest.current, type.name);
     return () => viewModels.release(type, owner);
-  }, [first, type, owner, opens]);
+    // Once per mounted page: later openings of a kept page come through the router's events.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useIonViewWillEnter(() => {
     const now = currentEntry();
-    // The first showing of this opening, or a return to it by closing the screen above.
-    if (opening.current.key === now.key) return;
+    const anew = opening.current.key !== now.key;
     opening.current = now;
-    reopen();
+    // A return by closing the screen above is no opening; the instance shown must still be registered.
+    if (!anew) {
+      if (!viewModels.isRegistered(latest.current)) take();
+      return;
+    }
+    if (opens === 'fresh') viewModels.release(type, owner);
+    else if (viewModels.isRegistered(latest.current)) {
+      if (opens === 'restart') restart(latest.current, type.name);
+      return;
+    }
+    take();
   });
 
   useIonViewDidLeave(() => {

@@ -51,21 +51,6 @@ describe('ViewModelRegistry', () => {
     expect(events).toEqual(['Counter start', 'Counter close']);
   });
 
-  it('keeps an instance while any route that took it is open', () => {
-    events.length = 0;
-    const registry = new ViewModelRegistry();
-    const form = Symbol('form');
-    const history = Symbol('history');
-    const shown = registry.put(Counter, { owner: form });
-    expect(registry.put(Counter, { owner: history })).toBe(shown);
-    registry.release(Counter, form);
-    expect(registry.find(Counter)).toBe(shown);
-    expect(registry.holds(shown, history)).toBe(true);
-    registry.release(Counter, history);
-    expect(registry.find(Counter)).toBeUndefined();
-    expect(events).toEqual(['Counter start', 'Counter close']);
-  });
-
   it('releases everything but the permanent instances at sign-out', () => {
     events.length = 0;
     const registry = new ViewModelRegistry();

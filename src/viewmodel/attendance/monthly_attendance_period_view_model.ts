@@ -2,7 +2,7 @@
 // listed for them. The log and the report subclass it, one endpoint each; being separate classes, they
 // are separate registry entries, so a period chosen on one screen never carries over to the other.
 import { format } from 'date-fns';
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { ListResult } from '../../data/repository/api_result';
 import type {
   DailyAttendanceListRepository,
@@ -13,7 +13,7 @@ import { debugLog, debugLogError } from '../../services/debug_log';
 import { messages } from '../../services/messages';
 import type { SignInStore } from '../../services/sign_in_store';
 import { Timers } from '../timers';
-import type { ViewModel } from '../view_model_registry';
+import { SignedInViewModel } from '../signed_in_view_model';
 
 export { monthlyDayRow, type MonthlyDayRow, type MonthlyStatusTone };
 
@@ -51,26 +51,23 @@ export type MonthlyListCall = (
   period: MonthlyPeriod,
 ) => Promise<ListResult<MonthlyDayRow[]>>;
 
-export abstract class MonthlyAttendancePeriodViewModel implements ViewModel {
+export abstract class MonthlyAttendancePeriodViewModel extends SignedInViewModel {
   fromDate: Date;
   toDate: Date;
   fromDateText = '';
   toDateText = '';
   statusFilter = NO_STATUS;
-  token = '';
-  employeeAppointmentId = '';
-  isLoading = false;
   /** The days of the last successful answer, as their table rows show them. */
   attendanceRecords: readonly MonthlyDayRow[] = [];
-  private closed = false;
   private readonly timers = new Timers();
 
   protected constructor(
     private readonly call: MonthlyListCall,
     protected readonly repository: DailyAttendanceListRepository,
-    private readonly store: () => SignInStore,
+    store: () => SignInStore,
     private readonly now: () => Date,
   ) {
+    super(store);
     this.fromDate = now();
     this.toDate = now();
     makeObservable<MonthlyAttendancePeriodViewModel, 'readList'>(this, {
@@ -79,9 +76,6 @@ export abstract class MonthlyAttendancePeriodViewModel implements ViewModel {
       fromDateText: observable,
       toDateText: observable,
       statusFilter: observable,
-      token: observable,
-      employeeAppointmentId: observable,
-      isLoading: observable,
       attendanceRecords: observableRef,
       rows: computed,
       firstDayPicked: action,
@@ -91,10 +85,9 @@ export abstract class MonthlyAttendancePeriodViewModel implements ViewModel {
     });
   }
 
-  /** The start step, also run again by pull-to-refresh: the identity, then the list. */
-  async onStart(): Promise<void> {
-    await this.getUserInfo();
-    void this.readList();
+  /** The start step's load; pull-to-refresh runs the whole start step again. */
+  protected override load(): Promise<void> {
+    return this.readList();
   }
 
   /**
@@ -104,17 +97,6 @@ export abstract class MonthlyAttendancePeriodViewModel implements ViewModel {
   async refresh(): Promise<void> {
     await this.timers.pause(REFRESH_PAUSE_MS);
     void this.onStart().catch((error: unknown) => debugLogError('UnSuccess', error));
-  }
-
-  async getUserInfo(): Promise<void> {
-    const store = await this.store().open();
-    if (this.closed) return;
-    const token = store.readRequired('token');
-    const employeeAppointmentId = store.readRequired('employeeAppointmentId');
-    runInAction(() => {
-      this.token = token;
-      this.employeeAppointmentId = employeeAppointmentId;
-    });
   }
 
   get rows(): readonly MonthlyDayRow[] {
@@ -152,39 +134,32 @@ export abstract class MonthlyAttendancePeriodViewModel implements ViewModel {
   }
 
   /** Reads the period's days. Overlapping reads are not queued: the last answer to arrive wins. */
-  protected async readList(): Promise<void> {
-    this.isLoading = true;
-    try {
-      appointmentIdNumber(this.employeeAppointmentId);
-      const today = format(this.now(), REQUEST_DATE);
-      const result = await this.call(this.repository, {
-        token: this.token,
-        employeeAppointmentId: this.employeeAppointmentId,
-        fromDate: this.fromDateText || today,
-        status: this.statusFilter === NO_STATUS ? '' : this.statusFilter,
-        toDate: this.toDateText || today,
-      });
-      if (this.closed) return;
-      if (result.kind === 'failed') throw result.error;
-      if (result.kind === 'accepted') {
-        const days = result.data;
-        runInAction(() => (this.attendanceRecords = days));
-      } else if (result.kind === 'nothing') {
-        runInAction(() => (this.attendanceRecords = []));
-      } else {
-        messages.showSnackBar({
-          title: 'Warning Message',
-          text: result.message,
-          durationMs: 3000,
-          position: 'top',
+  protected readList(): Promise<void> {
+    return this.whileLoading(
+      'UnSuccess',
+      () => {
+        appointmentIdNumber(this.employeeAppointmentId);
+        const today = format(this.now(), REQUEST_DATE);
+        return this.call(this.repository, {
+          token: this.token,
+          employeeAppointmentId: this.employeeAppointmentId,
+          fromDate: this.fromDateText || today,
+          status: this.statusFilter === NO_STATUS ? '' : this.statusFilter,
+          toDate: this.toDateText || today,
         });
-      }
-      runInAction(() => (this.isLoading = false));
-    } catch (error) {
-      if (this.closed) return;
-      runInAction(() => (this.isLoading = false));
-      debugLogError('UnSuccess', error);
-    }
+      },
+      (result) => {
+        if (result.kind === 'accepted') this.attendanceRecords = result.data;
+        else if (result.kind === 'nothing') this.attendanceRecords = [];
+        else
+          messages.showSnackBar({
+            title: 'Warning Message',
+            text: result.message,
+            durationMs: 3000,
+            position: 'top',
+          });
+      },
+    );
   }
 
   /** The last-day picker is opening. */
@@ -192,8 +167,8 @@ export abstract class MonthlyAttendancePeriodViewModel implements ViewModel {
     debugLog('Selected Date');
   }
 
-  onClose(): void {
-    this.closed = true;
+  override onClose(): void {
+    super.onClose();
     this.timers.clear();
   }
 }

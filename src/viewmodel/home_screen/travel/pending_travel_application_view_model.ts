@@ -1,53 +1,43 @@
 // The travel applications waiting at one approval stage. The list screen loads it; the approval action
 // reloads it after each decision or transport change.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import { TravelApplicationPendingListScreenRepository } from '../../../data/repository/home_screen/travel/travel_application_pending_list_screen_repository';
 import type { PendingTravelApplicationRecord } from '../../../model/pending_travel_application_record';
 import { debugLogError } from '../../../services/debug_log';
 import { customWarningToastMessage } from '../../../services/messages';
 import { appSignInStore, type SignInStore } from '../../../services/sign_in_store';
 import { Timers } from '../../timers';
-import type { ViewModel } from '../../view_model_registry';
+import { SignedInViewModel } from '../../signed_in_view_model';
 
 export type { PendingTravelApplicationRecord };
 
 /** The pause before a pull-to-refresh reload. */
 export const REFRESH_PAUSE_MS = 1000;
 
-export class PendingTravelApplicationViewModel implements ViewModel {
-  employeeAppointmentId = '';
-  token = '';
-  isLoading = false;
+export class PendingTravelApplicationViewModel extends SignedInViewModel {
   pendingTravelList: readonly PendingTravelApplicationRecord[] = [];
-  private closed = false;
+  /** The stage the screen lists, once it has named it. */
+  private stage: { approveStatus: string; dataFor: string } | null = null;
 
   constructor(
     private readonly repository: TravelApplicationPendingListScreenRepository = new TravelApplicationPendingListScreenRepository(),
-    private readonly store: () => SignInStore = appSignInStore,
+    store: () => SignInStore = appSignInStore,
     private readonly timers: Timers = new Timers(),
   ) {
-    makeObservable(this, {
-      employeeAppointmentId: observable,
-      token: observable,
-      isLoading: observable,
-      pendingTravelList: observableRef,
-    });
+    super(store);
+    makeObservable(this, { pendingTravelList: observableRef });
   }
 
-  /** Both keys are required: without them no list is asked for. */
-  async getUserInfo(): Promise<void> {
-    const store = await this.store().open();
-    if (this.closed) return;
-    const employeeAppointmentId = store.readRequired('employeeAppointmentId');
-    const token = store.readRequired('token');
-    runInAction(() => {
-      this.employeeAppointmentId = employeeAppointmentId;
-      this.token = token;
-    });
+  /** A start step lists the stage again, once the screen has named one. */
+  protected override load(): Promise<void> {
+    return this.stage
+      ? this.getAllTravelApplication(this.stage.approveStatus, this.stage.dataFor)
+      : Promise.resolve();
   }
 
   /** The list screen's load: the identity first, then the list (not waited for). */
   async getAllPendingApplication(approveStatus: string, dataFor: string): Promise<void> {
+    this.stage = { approveStatus, dataFor };
     try {
       await this.getUserInfo();
     } catch (error) {
@@ -58,30 +48,22 @@ export class PendingTravelApplicationViewModel implements ViewModel {
     void this.getAllTravelApplication(approveStatus, dataFor);
   }
 
-  async getAllTravelApplication(approveStatus: string, dataFor: string): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      const result = await this.repository.getAllPendingApplication(
-        this.employeeAppointmentId,
-        this.token,
-        approveStatus,
-        dataFor,
-      );
-      if (this.closed) return;
-      if (result.kind === 'failed') throw result.error;
-      if (result.kind === 'accepted') {
-        const list = result.data;
-        runInAction(() => (this.pendingTravelList = list));
-      } else if (result.kind === 'nothing') {
-        runInAction(() => (this.pendingTravelList = []));
-      } else {
-        customWarningToastMessage(result.message, 'Something went wrong');
-      }
-    } catch (error) {
-      debugLogError('GetAllTravelDataByType', error);
-    } finally {
-      if (!this.closed) runInAction(() => (this.isLoading = false));
-    }
+  getAllTravelApplication(approveStatus: string, dataFor: string): Promise<void> {
+    return this.whileLoading(
+      'GetAllTravelDataByType',
+      () =>
+        this.repository.getAllPendingApplication(
+          this.employeeAppointmentId,
+          this.token,
+          approveStatus,
+          dataFor,
+        ),
+      (result) => {
+        if (result.kind === 'accepted') this.pendingTravelList = result.data;
+        else if (result.kind === 'nothing') this.pendingTravelList = [];
+        else customWarningToastMessage(result.message, 'Something went wrong');
+      },
+    );
   }
 
   /** Pull to refresh: the indicator stays for the pause and the store read; the reload then runs. */
@@ -91,8 +73,8 @@ export class PendingTravelApplicationViewModel implements ViewModel {
     await this.getAllPendingApplication(approveStatus, dataFor);
   }
 
-  onClose(): void {
-    this.closed = true;
+  override onClose(): void {
+    super.onClose();
     this.timers.clear();
   }
 }
