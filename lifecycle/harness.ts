@@ -8,34 +8,24 @@ import { freshSession, spinnersLeft, stop, waitUntilAnswering, type Stored } fro
 import { settled } from '../faults/cases/app_steps';
 import type { DataCase, Endpoint, LifecycleContext, Variant } from './cases/types';
 
-export { DEMO_PASSWORD } from '../faults/harness';
-
 const API_ROOT = '/api/HrPayroll';
 const PORT_BASE = Number(process.env.LIFECYCLE_PORT ?? 8900);
-/** The port the built app asks for documents on; each worker's attachment server is elsewhere. */
-const APP_ATTACHMENT_PORT = '8099';
 /** A screen's loads have ended once nothing has been asked for this long. */
 const QUIET_MS = 400;
 
 export function endpointMatches(endpoint: Endpoint, url: URL): boolean {
   if (endpoint === 'geocoder') return url.pathname === '/geocoder/reverse';
-  if (endpoint === 'attachment') return url.port === APP_ATTACHMENT_PORT;
   return url.pathname === API_ROOT + AppAPIUrlPaths[endpoint];
 }
 
 function describeEndpoint(endpoint: Endpoint): string {
   if (endpoint === 'geocoder') return 'its address (the reverse geocoder)';
-  if (endpoint === 'attachment') return 'its document';
   return AppAPIUrlPaths[endpoint];
 }
 
-/** What a screen's opening asks for: the HR server's calls, the geocoder and the document server. */
+/** What a screen's opening may ask for: the HR server's calls and the geocoder. */
 function tracked(url: URL): boolean {
-  return (
-    url.pathname.startsWith(`${API_ROOT}/`) ||
-    endpointMatches('geocoder', url) ||
-    endpointMatches('attachment', url)
-  );
+  return url.pathname.startsWith(`${API_ROOT}/`) || endpointMatches('geocoder', url);
 }
 
 /** The requests the page sent to the servers, in order, and those still under way. */
@@ -88,7 +78,7 @@ export async function stillRunning(page: Page): Promise<string[]> {
 }
 
 interface WorkerFixtures {
-  standInServer: { baseURL: string; attachmentPort: number };
+  standInServer: { baseURL: string };
   sessions: (user: string) => Promise<Stored>;
 }
 
@@ -124,7 +114,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       try {
         await waitUntilAnswering(`http://127.0.0.1:${port}/`, child);
         // localhost, not 127.0.0.1: device authentication (WebAuthn) refuses a bare IP address.
-        await provide({ baseURL: `http://localhost:${port}`, attachmentPort: port + 1000 });
+        await provide({ baseURL: `http://localhost:${port}` });
       } finally {
         await stop(child);
       }
@@ -162,7 +152,6 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await provide((user) => ({
       user,
       baseURL: standInServer.baseURL,
-      attachmentPort: standInServer.attachmentPort,
       nextFreeMonday,
       marker: () => `LC-${++markersMade}-${Date.now() % 100_000}`,
       uniqueNumber: () => 500 + ++markersMade,

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import type { AppApiEndpoint } from '../../src/resource/api_url/app_api_url';
 import type { RouteName } from '../../src/routes/app_route_names';
 
-/** What a screen asks for: an HR server call of the catalogue, the reverse geocoder, or a document. */
-export type Endpoint = AppApiEndpoint | 'geocoder' | 'attachment';
+/** What a screen asks for: an HR server call of the catalogue, or the reverse geocoder. */
+export type Endpoint = AppApiEndpoint | 'geocoder';
 
 /** The two ways of opening a screen again that every data route is run with. */
 export type Variant = 'back' | 'elsewhere';
@@ -12,8 +12,6 @@ export interface LifecycleContext {
   /** The demo account the case signs in as. */
   user: string;
   baseURL: string;
-  /** Where this worker's attachment file server listens (the app asks port 8099). */
-  attachmentPort: number;
   /**
    * Opens the app with `user` already signed in (a session made once per worker and account) and
    * waits for the shell on the Dashboard.
@@ -21,7 +19,7 @@ export interface LifecycleContext {
   signedIn(): Promise<void>;
   /** Waits until the requests under way are answered and no new one has started for a moment. */
   quiet(): Promise<void>;
-  /** From now on: the addresses the page asks the servers for (HR API, geocoder, documents). */
+  /** From now on: the addresses the page asks the servers for (the HR API, the geocoder). */
   watch(): () => string[];
   /** A Monday no other application of this worker's server uses. */
   nextFreeMonday(): Date;
@@ -45,7 +43,7 @@ export interface DataCase {
   user: string;
   /** What every opening of the screen asks for. */
   endpoints: readonly Endpoint[];
-  /** Before the sign-in: what the phone must offer (a position, a document server). */
+  /** Before the sign-in: what the phone must offer (a position). */
   prepare?(page: Page, ctx: LifecycleContext): Promise<void>;
   /** From the shell on the Dashboard to the screen, the first time. */
   open(page: Page, ctx: LifecycleContext): Promise<void>;
