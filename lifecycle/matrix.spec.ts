@@ -7,7 +7,7 @@ import { loadsNothing, type Variant } from './cases/types';
 import { expect, runVariant, test } from './harness';
 
 /** The variants, by the words their titles and totals use. */
-export const VARIANTS: Readonly<Record<Variant, string>> = {
+const VARIANTS: Readonly<Record<Variant, string>> = {
   back: 'back, open again',
   elsewhere: 'elsewhere, come back',
 };

@@ -5,7 +5,7 @@
 import { expect, type Page } from '@playwright/test';
 import { post, storedIdentity } from '../../faults/cases/self_service_steps';
 import { RouteNames } from '../../src/routes/app_route_names';
-import { back, editAnswers, home, settled, tab, tap } from './steps';
+import { backAsksNothing, editAnswers, home, settled, tab, tap } from './steps';
 import type { DataCase, LifecycleCase } from './types';
 
 const bell = (page: Page) => page.getByRole('button', { name: /^Notifications, / });
@@ -29,10 +29,13 @@ const openPositions = (page: Page) => tap(page, 'Performance');
 const shell: DataCase = {
   route: RouteNames.bottomNavBarScreen,
   user: 'leila.haddad',
-  // The shell's view models start with it: the dashboard's, the inbox's and the profile's.
+  // The shell's view models start with it: the dashboard's (with the balances and today's record it
+  // shows), the inbox's and the profile's.
   endpoints: [
     'generalSetting',
     'getPendingApplication',
+    'leaveDataUrl',
+    'attendanceList',
     'unReadNotificationUrl',
     'profileInfoUrl',
     'designationList',
@@ -58,10 +61,7 @@ const shell: DataCase = {
       await bell(page).click();
       await expect(page).toHaveURL(/\/notification_screen$/);
       await settled(page);
-      const asked = ctx.watch();
-      await back(page);
-      await ctx.quiet();
-      expect(asked(), 'the shell shown again by closing the inbox asks nothing').toEqual([]);
+      await backAsksNothing(page, ctx);
     },
     comeBack: drawerDashboard,
   },
