@@ -50,12 +50,12 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   {
-    files: ['server/**', 'scripts/**', 'e2e/**', 'faults/**', 'bench/**'],
+    files: ['server/**', 'scripts/**', 'e2e/**', 'faults/**', 'lifecycle/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
   {
     // Tests state what they expect to exist; a wrong guess fails the test anyway.
-    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'faults/**', 'src/testing/**'],
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'faults/**', 'lifecycle/**', 'src/testing/**'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',
       // Tests read answers as plain JSON and use the test runner's matchers, which are typed `any`;

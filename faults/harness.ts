@@ -10,7 +10,7 @@ export const DEMO_PASSWORD = process.env.TOVRA_DEMO_PASSWORD ?? 'tovra2026';
 export const SLOW_MS = 10_000;
 const API_ROOT = '/api/HrPayroll';
 const PORT_BASE = Number(process.env.FAULTS_PORT ?? 8600);
-const STORE_PREFIX = 'tovra.';
+export const STORE_PREFIX = 'tovra.';
 /** Marks the lines the page's own error listeners write, so that they can be told from the app's. */
 const UNHANDLED = '[fault-matrix:unhandled]';
 
@@ -18,7 +18,7 @@ interface StandInServer {
   baseURL: string;
 }
 
-type Stored = Record<string, string>;
+export type Stored = Record<string, string>;
 
 interface WorkerFixtures {
   standInServer: StandInServer;
@@ -41,7 +41,7 @@ export interface FaultCalls {
   answered: number;
 }
 
-async function waitUntilAnswering(url: string, child: ChildProcess): Promise<void> {
+export async function waitUntilAnswering(url: string, child: ChildProcess): Promise<void> {
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`the stand-in server ended early (${child.exitCode})`);
@@ -56,7 +56,7 @@ async function waitUntilAnswering(url: string, child: ChildProcess): Promise<voi
   throw new Error(`the stand-in server did not answer at ${url}`);
 }
 
-async function stop(child: ChildProcess): Promise<void> {
+export async function stop(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.pid === undefined) return;
   const ended = new Promise((resolve) => child.once('exit', resolve));
   // The script runs the server through npx and tsx: its whole process group goes.
@@ -66,7 +66,7 @@ async function stop(child: ChildProcess): Promise<void> {
 }
 
 /** Signs `user` in through the sign-in screen in a context of its own and keeps what the app stored. */
-async function freshSession(browser: Browser, baseURL: string, user: string): Promise<Stored> {
+export async function freshSession(browser: Browser, baseURL: string, user: string): Promise<Stored> {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },

@@ -42,6 +42,13 @@ const steps = [
     { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: resolve(out, 'faults.json') },
     ['unit and browser tests'],
   ],
+  [
+    'lifecycle matrix',
+    'npx',
+    ['playwright', 'test', '-c', 'lifecycle/playwright.config.ts'],
+    { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: resolve(out, 'lifecycle.json') },
+    ['fault matrix'],
+  ],
 ];
 
 function run([name, command, args, env]) {
@@ -106,7 +113,7 @@ function flakyCases(suite) {
   return [...own, ...(suite.suites ?? []).flatMap(flakyCases)];
 }
 const flaky = [];
-for (const report of [`${out}/playwright.json`, `${out}/faults.json`]) {
+for (const report of [`${out}/playwright.json`, `${out}/faults.json`, `${out}/lifecycle.json`]) {
   const playwright = readJson(report);
   if (!playwright) continue;
   passed += playwright.stats.expected + playwright.stats.flaky;
@@ -116,7 +123,7 @@ for (const report of [`${out}/playwright.json`, `${out}/faults.json`]) {
 }
 if (flaky.length) console.log(`\nPassed on the second try:\n${flaky.map((t) => `  ${t}`).join('\n')}`);
 // Checks that are not tests (lint, types, layers, budget) count as one failed test each when they fail.
-const testSteps = ['unit and browser tests', 'journeys', 'fault matrix'];
+const testSteps = ['unit and browser tests', 'journeys', 'fault matrix', 'lifecycle matrix'];
 const checkFailures = failedSteps.filter((name) => !testSteps.includes(name));
 failed += checkFailures.length;
 
