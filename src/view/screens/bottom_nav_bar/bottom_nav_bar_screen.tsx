@@ -32,9 +32,17 @@ const PROFILE_TAB = 3;
 const CONTENT_ID = 'bottom-nav-bar-content';
 const DRAWER_ID = 'app-drawer';
 
-/** The signed-in home. Every reset to its route builds it anew, on the Dashboard tab. */
+/**
+ * The signed-in home. Every reset to its route builds it anew, on the Dashboard tab. The router's page
+ * itself stays: the router has shown it already, and a page element of a rebuilt shell would never be
+ * made visible.
+ */
 export default observer(function BottomNavBarScreen() {
-  return <Shell key={navigation.resetCountOf(RouteNames.bottomNavBarScreen)} />;
+  return (
+    <IonPage>
+      <Shell key={navigation.resetCountOf(RouteNames.bottomNavBarScreen)} />
+    </IonPage>
+  );
 });
 
 const openDrawer = () => void menuController.open(DRAWER_ID);
@@ -169,7 +177,7 @@ const Shell = observer(function Shell() {
   });
 
   return (
-    <IonPage>
+    <>
       <AppDrawer contentId={CONTENT_ID} />
       <div id={CONTENT_ID} className="ion-page bottom-nav-bar__content">
         {/* Both app bars stay built and lie on top of each other; the wrapper's one attribute says
@@ -202,6 +210,6 @@ const Shell = observer(function Shell() {
           </nav>
         </IonFooter>
       </div>
-    </IonPage>
+    </>
   );
 });
