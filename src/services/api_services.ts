@@ -104,7 +104,9 @@ export class ApiServices {
     if ((answer.status === 401 || answer.envelope?.Status === 401) && this.session.refused(token)) {
       return { kind: 'none', reason: 'sessionEnded' };
     }
-    return answer.envelope ? { kind: 'envelope', envelope: answer.envelope } : { kind: 'none', reason: 'httpError' };
+    return answer.envelope
+      ? { kind: 'envelope', envelope: answer.envelope }
+      : { kind: 'none', reason: 'httpError' };
   }
 
   static async returnResponse(response: Response): Promise<ResponseEnvelope | null> {
