@@ -2,6 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 import { addVirtualAuthenticator, pickCalendarDay, punchThroughApi } from '../../e2e/support';
 import { answered, closeMessage, notes, settled, shown, silent } from './app_steps';
+import { NO_ANSWER } from './self_service_steps';
 import type { EndpointCase } from './types';
 
 // The punch's account is not the one whose records the lists read, so punches never change them.
@@ -99,6 +100,8 @@ export const cases: EndpointCase[] = [
         await closeMessage(page, 'Completed');
         return;
       }
+      // A punch that got no answer says it was not recorded; an answer of no use says nothing.
+      if (NO_ANSWER.has(ctx.fault)) await closeMessage(page, 'Attendance Not Recorded');
       await silent(page);
       await expect(page).toHaveURL(/\/attendance_screen$/);
       // The button is back, so the user can try again.
