@@ -1,6 +1,8 @@
 // The punch, the daily record and the two monthly lists.
 import { expect, type Page } from '@playwright/test';
 import { addVirtualAuthenticator, pickCalendarDay, punchThroughApi } from '../../e2e/support';
+import { AppAPIUrlPaths } from '../../src/resource/api_url/app_api_url';
+import { spinnersLeft } from '../harness';
 import { answered, closeMessage, notes, settled, shown, silent } from './app_steps';
 import { NO_ANSWER } from './self_service_steps';
 import type { EndpointCase } from './types';
@@ -33,26 +35,37 @@ async function pickDay(page: Page, field: 0 | 1, day: Date): Promise<void> {
 }
 
 /** Opens a monthly list and widens its period to the month so far, so that it has days to keep. */
-async function openMonthly(page: Page, tile: 'Attendance Log' | 'Attendance Report'): Promise<void> {
+async function openMonthly(
+  page: Page,
+  tile: 'Attendance Log' | 'Attendance Report',
+  path: string,
+): Promise<void> {
   await openAttendanceTab(page);
   await page.getByRole('button', { name: 'Monthly Attendances' }).click();
   await page.getByRole('button', { name: tile }).click();
   await settled(page);
   const today = new Date();
   await pickDay(page, 0, new Date(today.getFullYear(), today.getMonth(), 1));
-  // The list is read again once the period's last day is chosen.
+  // The list is read again once the period's last day is chosen: the days kept are that answer's, not
+  // the ones shown before it came.
+  const reread = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(path));
   await pickDay(page, 1, today);
+  await reread;
+  await expect.poll(() => spinnersLeft(page)).toEqual([]);
   await expect(monthlyRows(page).first()).toBeVisible();
   monthly.keep(page, await monthlyRows(page).count());
 }
 
-function monthlyCase(endpoint: string, tile: 'Attendance Log' | 'Attendance Report'): EndpointCase {
+function monthlyCase(
+  endpoint: keyof typeof AppAPIUrlPaths,
+  tile: 'Attendance Log' | 'Attendance Report',
+): EndpointCase {
   return {
     endpoint,
     user: RECORDS_USER,
     async prepare(page, ctx) {
       await ctx.signedIn();
-      await openMonthly(page, tile);
+      await openMonthly(page, tile, AppAPIUrlPaths[endpoint]);
     },
     async trigger(page) {
       await shown(page).getByRole('combobox', { name: 'Status' }).selectOption('Present');
