@@ -21,6 +21,8 @@ function revokeOnServer(token: string): void {
 
 /** A finger pulling the dashboard down from its top, far enough for the refresher to fire. */
 async function pullDown(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
   const box = (await page.locator('.home-screen__body').last().boundingBox())!;
   const [x, top] = [box.x + box.width / 2, box.y + 30];
   const touch = await page.context().newCDPSession(page);
@@ -50,11 +52,14 @@ test('a session ended on the server: one message, the sign-in screen, nothing mo
       sentWithToken.push(request.url());
   });
   revokeOnServer(token!);
-  await pullDown(page);
+  // A pull made while the page still moves is not taken: pull again until the refresh runs.
+  await expect(async () => {
+    await pullDown(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(1, { timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
 
   // The dashboard's refresh reads several things at once; every one is refused, one message says so.
   const message = page.getByRole('alertdialog');
-  await expect(message).toHaveCount(1, { timeout: 10_000 });
   await expect(message).toContainText('Session Ended');
   await expect(message).toContainText('Your session has ended. Please sign in again.');
   await expect(page).toHaveURL(/\/signIn_screen$/);
