@@ -83,6 +83,8 @@ describe('a session the server has ended', () => {
       return { json: EXPIRED, hold: together };
     });
 
+    // A question a screen of the session had open goes with it.
+    const question = messages.confirm({ title: 'Cancel Application', text: 'Are you sure?' });
     // The shell's profile (two reads), the inbox, today's record and the leave history.
     viewModels.put(ProfileScreenViewModel);
     const inbox = viewModels.put(NotificationScreenViewModel);
@@ -95,6 +97,7 @@ describe('a session the server has ended', () => {
     expect(nav.moves).toEqual(['reset /signIn_screen']);
     // No screen's own failure message: the one message is the session's.
     expect(shownMessages()).toEqual([`information: ${SESSION_ENDED_TITLE} / ${SESSION_ENDED_TEXT}`]);
+    expect(await question).toBe(false);
     // Forgotten as at sign-out: the user's keys, every view model and the kept report.
     expect(store.read('token')).toBeUndefined();
     expect(Object.fromEntries(backing.saved)).toEqual({ uniqueId: '"device"', fcmToken: 'fcm-1' });

@@ -5,7 +5,7 @@ import type { AppFilesPort } from '../../platform/files/app_files_port';
 import { platform } from '../../platform/platform';
 import { RouteNames } from '../../routes/app_route_names';
 import { debugLogError } from '../../services/debug_log';
-import { customInfoToastMessage } from '../../services/messages';
+import { customInfoToastMessage, messages } from '../../services/messages';
 import { navigation, type Navigation } from '../../services/navigation';
 import { sessionGuard, type SessionGuard } from '../../services/session_guard';
 import { appSignInStore, type SignInStore } from '../../services/sign_in_store';
@@ -48,5 +48,7 @@ async function endSession(parts: SessionEndParts): Promise<void> {
     debugLogError('session end', error);
   }
   await parts.nav.reset(RouteNames.signInScreen);
+  // What the ended session's screens had open (a question, a snack bar) went with them.
+  messages.clearAll();
   customInfoToastMessage(SESSION_ENDED_TEXT, SESSION_ENDED_TITLE);
 }
