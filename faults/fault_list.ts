@@ -10,4 +10,5 @@ export const FAULTS: readonly Fault[] = [
   'wrongDataKind',
   'missingKeys',
   'slow10s',
+  'neverAnswers',
 ];

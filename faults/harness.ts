@@ -2,12 +2,15 @@
 // once per worker and account, the fault injector for one endpoint, and the checks every case ends with.
 import { test as base, expect, type Browser, type Page, type Route } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { TEST_REQUEST_TIMEOUT_MS } from '../scripts/test_build.mjs';
 import type { EndpointCase, Fault, FaultContext } from './cases/types';
 
 export { FAULTS } from './fault_list';
 
 export const DEMO_PASSWORD = process.env.TOVRA_DEMO_PASSWORD ?? 'tovra2026';
 export const SLOW_MS = 10_000;
+/** The built app's request time limit: a call that is never answered ends after it. */
+export const TIME_LIMIT_MS = TEST_REQUEST_TIMEOUT_MS;
 const API_ROOT = '/api/HrPayroll';
 const PORT_BASE = Number(process.env.FAULTS_PORT ?? 8600);
 export const STORE_PREFIX = 'tovra.';
@@ -37,8 +40,10 @@ interface TestFixtures {
 export interface FaultCalls {
   /** Calls the injector took. */
   taken: number;
-  /** Calls it has answered (or broken off) by now. */
+  /** Calls it has answered (or broken off) by now; never, for a call that is never answered. */
   answered: number;
+  /** When it took the first call (Date.now()). */
+  firstTakenAt?: number;
 }
 
 export async function waitUntilAnswering(url: string, child: ChildProcess): Promise<void> {
@@ -130,7 +135,7 @@ async function realAnswer(route: Route): Promise<unknown> {
   }
 }
 
-async function answer(route: Route, fault: Fault, shape: EndpointCase['body']): Promise<void> {
+async function answer(page: Page, route: Route, fault: Fault, shape: EndpointCase['body']): Promise<void> {
   switch (fault) {
     case 'offline':
       return route.abort('internetdisconnected');
@@ -160,6 +165,9 @@ async function answer(route: Route, fault: Fault, shape: EndpointCase['body']): 
       const response = await route.fetch();
       return route.fulfill({ response });
     }
+    case 'neverAnswers':
+      // The request stays open, unanswered, for as long as the page lives.
+      return new Promise<void>((resolve) => page.once('close', () => resolve()));
   }
 }
 
@@ -274,8 +282,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         (url) => url.pathname === API_ROOT + path,
         async (route) => {
           calls.taken++;
+          calls.firstTakenAt ??= Date.now();
           try {
-            await answer(route, fault, shape);
+            await answer(page, route, fault, shape);
           } catch {
             // The page closed while the answer was held: nothing is left to answer.
           } finally {
@@ -326,14 +335,22 @@ export async function runCase(
   await testCase.prepare(page, ctx);
   const calls = await fixtures.armFault(path, fault, testCase.body);
   await testCase.trigger(page, ctx);
+  const unanswered = fault === 'neverAnswers';
   await expect
-    .poll(() => calls.answered, {
-      message: `the app calls ${path} and gets its answer`,
+    .poll(() => (unanswered ? calls.taken : calls.answered), {
+      message: unanswered ? `the app calls ${path}` : `the app calls ${path} and gets its answer`,
       timeout: fault === 'slow10s' ? SLOW_MS + 15_000 : 15_000,
     })
     .toBeGreaterThan(0);
+  // Unanswered, the call ends at the app's time limit: what the screen shows is judged from then on.
+  if (unanswered) await page.waitForTimeout(Math.max(0, calls.firstTakenAt! + TIME_LIMIT_MS - Date.now()));
   await expect
-    .poll(() => spinnersLeft(page), { message: 'nothing is left turning after the answer', timeout: 10_000 })
+    .poll(() => spinnersLeft(page), {
+      message: unanswered
+        ? 'nothing is left turning once the time limit has passed'
+        : 'nothing is left turning after the answer',
+      timeout: 10_000,
+    })
     .toEqual([]);
   await testCase.verify(page, ctx);
   expect(await garbageShown(page), 'no value shown that is not one').toEqual([]);

@@ -2,7 +2,7 @@
 // case fails here, so a new endpoint cannot be left out.
 import { AppAPIUrlPaths } from '../src/resource/api_url/app_api_url';
 import { allCases } from './cases';
-import { FAULTS, SLOW_MS, expect, runCase, test } from './harness';
+import { FAULTS, SLOW_MS, TIME_LIMIT_MS, expect, runCase, test } from './harness';
 
 const catalogue = Object.entries(AppAPIUrlPaths);
 
@@ -26,6 +26,8 @@ for (const [endpoint, path] of catalogue) {
       const reason = testCase.skip?.[fault];
       test.skip(reason !== undefined, reason);
       if (fault === 'slow10s') test.setTimeout(SLOW_MS + 60_000);
+      // A case may make a second call under the fault once the first has given up.
+      if (fault === 'neverAnswers') test.setTimeout(2 * TIME_LIMIT_MS + 60_000);
       await runCase(page, { armFault, makeContext, pageErrors }, testCase, path, fault);
     });
   }

@@ -4,12 +4,13 @@
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { testBuildEnv } from './test_build.mjs';
 
 const out = '.test-output';
 rmSync(out, { recursive: true, force: true });
 mkdirSync(`${out}/steps`, { recursive: true });
 
-const buildEnv = { ...process.env, VITE_DEBUG_LOG: 'true' };
+const buildEnv = { ...process.env, ...testBuildEnv };
 // A step starts once the steps it names have ended (whatever their outcome); steps whose turn has
 // come run side by side. The browser suites are spread so that no more than two run at once.
 const checks = ['lint', 'format', 'typecheck', 'layers', 'build'];

@@ -13,6 +13,7 @@ import { MyApp } from './my_app';
 import { loadRoute } from './routes/route_loader';
 import { startBackButtonHandling } from './view/back_button';
 import { SettingsErrorScreen } from './view/screens/settings_error_screen';
+import { watchSessionEnd } from './viewmodel/auth/session_end';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
@@ -29,6 +30,8 @@ async function start(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   applyAppTheme();
   await runStartSequence();
+  // A session the server has ended ends here too: the user is forgotten as at sign-out, then signs in.
+  watchSessionEnd();
   // A reload straight onto a later screen fetches its code before the first draw.
   await loadRoute(window.location.pathname);
   startBackButtonHandling();

@@ -1,7 +1,10 @@
 // The punch, the daily record and the two monthly lists.
 import { expect, type Page } from '@playwright/test';
 import { addVirtualAuthenticator, pickCalendarDay, punchThroughApi } from '../../e2e/support';
+import { AppAPIUrlPaths } from '../../src/resource/api_url/app_api_url';
+import { spinnersLeft } from '../harness';
 import { answered, closeMessage, notes, settled, shown, silent } from './app_steps';
+import { NO_ANSWER } from './self_service_steps';
 import type { EndpointCase } from './types';
 
 // The punch's account is not the one whose records the lists read, so punches never change them.
@@ -32,26 +35,37 @@ async function pickDay(page: Page, field: 0 | 1, day: Date): Promise<void> {
 }
 
 /** Opens a monthly list and widens its period to the month so far, so that it has days to keep. */
-async function openMonthly(page: Page, tile: 'Attendance Log' | 'Attendance Report'): Promise<void> {
+async function openMonthly(
+  page: Page,
+  tile: 'Attendance Log' | 'Attendance Report',
+  path: string,
+): Promise<void> {
   await openAttendanceTab(page);
   await page.getByRole('button', { name: 'Monthly Attendances' }).click();
   await page.getByRole('button', { name: tile }).click();
   await settled(page);
   const today = new Date();
   await pickDay(page, 0, new Date(today.getFullYear(), today.getMonth(), 1));
-  // The list is read again once the period's last day is chosen.
+  // The list is read again once the period's last day is chosen: the days kept are that answer's, not
+  // the ones shown before it came.
+  const reread = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(path));
   await pickDay(page, 1, today);
+  await reread;
+  await expect.poll(() => spinnersLeft(page)).toEqual([]);
   await expect(monthlyRows(page).first()).toBeVisible();
   monthly.keep(page, await monthlyRows(page).count());
 }
 
-function monthlyCase(endpoint: string, tile: 'Attendance Log' | 'Attendance Report'): EndpointCase {
+function monthlyCase(
+  endpoint: keyof typeof AppAPIUrlPaths,
+  tile: 'Attendance Log' | 'Attendance Report',
+): EndpointCase {
   return {
     endpoint,
     user: RECORDS_USER,
     async prepare(page, ctx) {
       await ctx.signedIn();
-      await openMonthly(page, tile);
+      await openMonthly(page, tile, AppAPIUrlPaths[endpoint]);
     },
     async trigger(page) {
       await shown(page).getByRole('combobox', { name: 'Status' }).selectOption('Present');
@@ -99,6 +113,8 @@ export const cases: EndpointCase[] = [
         await closeMessage(page, 'Completed');
         return;
       }
+      // A punch that got no answer says it was not recorded; an answer of no use says nothing.
+      if (NO_ANSWER.has(ctx.fault)) await closeMessage(page, 'Attendance Not Recorded');
       await silent(page);
       await expect(page).toHaveURL(/\/attendance_screen$/);
       // The button is back, so the user can try again.

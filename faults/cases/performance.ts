@@ -1,7 +1,8 @@
 // Completed evaluations by position, and one evaluation's report (the one call whose answer is a PDF
 // document, not an envelope).
 import { expect, type Page } from '@playwright/test';
-import { NO_ENVELOPE, settled, shown, silence } from './self_service_steps';
+import { TIME_LIMIT_MS, spinnersLeft } from '../harness';
+import { NO_ANSWER, NO_ENVELOPE, settled, shown, silence } from './self_service_steps';
 import type { EndpointCase, FaultContext } from './types';
 
 // samuel.adeyemi has signed off evaluations as a supervisor.
@@ -69,8 +70,17 @@ const report: EndpointCase = {
     await expect(shown(page).getByTestId('performance-report-viewer')).toBeEmpty();
     await silence(page);
     // A download under the same fault: an answer that is no report says it failed; no answer says nothing.
+    const linesBefore = ctx.debugLog().length;
     await shown(page).getByRole('button', { name: 'Download' }).click();
-    if (ctx.fault === 'offline') {
+    if (NO_ANSWER.has(ctx.fault)) {
+      const gaveUp = ctx.fault === 'offline' ? 'No Internet' : 'Timed Out';
+      await expect
+        .poll(() => ctx.debugLog().slice(linesBefore), {
+          message: 'the download gives up',
+          timeout: TIME_LIMIT_MS + 10_000,
+        })
+        .toContain(gaveUp);
+      await expect.poll(() => spinnersLeft(page)).toEqual([]);
       await expect(shown(page).getByRole('button', { name: 'Download' })).toBeVisible();
       await silence(page);
     } else {

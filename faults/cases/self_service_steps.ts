@@ -59,14 +59,18 @@ export async function throughLoader(page: Page, open: () => Promise<void>, loadP
   await expect(shown(page).getByText(LOADER_TEXT)).toHaveCount(0, { timeout: 15_000 });
 }
 
-/** The faults after which the app has no envelope to read: the Parts' catch-all, silent. */
+/** The faults after which the app has no envelope to read: the catch-all, silent. */
 export const NO_ENVELOPE: ReadonlySet<Fault> = new Set([
   'offline',
   'http404',
   'http500',
   'http503',
   'notJson',
+  'neverAnswers',
 ]);
+
+/** The faults under which nothing comes back at all: no network, or no answer within the time limit. */
+export const NO_ANSWER: ReadonlySet<Fault> = new Set(['offline', 'neverAnswers']);
 
 /** Nothing shown: no toast message, no snack bar. */
 export async function silence(page: Page): Promise<void> {

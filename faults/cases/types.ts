@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 export type Fault =
-  'offline' | 'http404' | 'http500' | 'http503' | 'notJson' | 'wrongDataKind' | 'missingKeys' | 'slow10s';
+  | 'offline'
+  | 'http404'
+  | 'http500'
+  | 'http503'
+  | 'notJson'
+  | 'wrongDataKind'
+  | 'missingKeys'
+  | 'slow10s'
+  | 'neverAnswers';
 
 export interface FaultContext {
   fault: Fault;

@@ -100,7 +100,11 @@ function webPorts(): PlatformPorts {
     }),
     network: new CapacitorNetwork(Network),
     location: new WebLocation(() => navigator),
-    geocoder: new WebGeocoder(() => appSettings().geocoderUrl),
+    geocoder: new WebGeocoder(
+      () => appSettings().geocoderUrl,
+      undefined,
+      () => appSettings().requestTimeoutMs,
+    ),
     deviceAuth: new WebDeviceAuth(
       () => ({
         PublicKeyCredential: typeof PublicKeyCredential === 'undefined' ? undefined : PublicKeyCredential,

@@ -2,11 +2,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLoopbackServer, unreachableRoot, type LoopbackServer } from '../testing/loopback_server';
 import { ApiServices } from './api_services';
 import { onDebugLog } from './debug_log';
+import { SessionGuard } from './session_guard';
 
 let server: LoopbackServer;
 let log: string[];
 let stopLog: () => void;
-const api = new ApiServices();
+const api = new ApiServices(undefined, () => 30_000, new SessionGuard());
 
 beforeAll(async () => {
   server = await startLoopbackServer();
@@ -15,6 +16,7 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(() => {
+  server.setDefault({ json: { Status: 200, Message: 'ok', Data: null } });
   log = [];
   stopLog?.();
   stopLog = onDebugLog((line) => log.push(line));
@@ -112,5 +114,78 @@ describe('ApiServices.postApi', () => {
     server.setDefault((request) => ({ json: { Status: 200, Data: (request.body as { n: number }).n } }));
     const answers = await Promise.all([1, 2, 3].map((n) => api.postApi({ n }, url())));
     expect(answers.map((a) => a?.Data)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['sends no answer at all', { hold: new Promise<void>(() => {}) }],
+    [
+      'sends its headers, then stalls in the body',
+      { stallBody: true, json: { Status: 200, Data: 'x'.repeat(64) } },
+    ],
+  ])('yields no envelope once the time limit has passed when the server %s', async (_case, answer) => {
+    const limited = new ApiServices(undefined, () => 150, new SessionGuard());
+    server.script(answer);
+    const started = Date.now();
+    expect(await limited.exchange({}, url())).toEqual({ kind: 'none', reason: 'noAnswer' });
+    expect(Date.now() - started).toBeLessThan(2_000);
+    expect(log.at(-1)).toBe('Timed Out');
+  });
+
+  it('ends the call at the time limit even when the transport ignores the signal', async () => {
+    // The phone's native HTTP bridge carries fetch and does not heed an abort.
+    const deaf = new ApiServices(
+      () => new Promise<Response>(() => {}),
+      () => 100,
+      new SessionGuard(),
+    );
+    expect(await deaf.postApi({}, url())).toBeNull();
+    expect(log).toEqual([url(), 'Timed Out']);
+  });
+});
+
+describe('ApiServices and an ended session', () => {
+  const guarded = () => {
+    const guard = new SessionGuard();
+    const ends: string[] = [];
+    guard.watch(
+      () => 'tok-stored',
+      () => void ends.push('end'),
+    );
+    return { api: new ApiServices(undefined, () => 30_000, guard), ends };
+  };
+
+  it.each([
+    ['an envelope with "Status" 401', { json: { Status: 401, Message: 'Invalid or expired AuthKey' } }],
+    ['HTTP 401', { status: 401, json: { Status: 401, Message: 'Invalid or expired AuthKey' } }],
+  ])(
+    'ends the session once on %s to the stored token, and sends nothing more with it',
+    async (_c, answer) => {
+      const { api: session, ends } = guarded();
+      server.setDefault(answer);
+      const answers = await Promise.all(
+        [1, 2, 3].map(() => session.exchange({ AuthKey: 'tok-stored' }, url())),
+      );
+      expect(answers).toEqual(Array(3).fill({ kind: 'none', reason: 'sessionEnded' }));
+      expect(ends).toEqual(['end']);
+      const sent = server.requests.length;
+      expect(await session.exchange({ AuthKey: 'tok-stored' }, url())).toEqual({
+        kind: 'none',
+        reason: 'sessionEnded',
+      });
+      expect(server.requests.length).toBe(sent);
+    },
+  );
+
+  it.each([
+    ['a call without a token (a refused sign-in)', {}],
+    ['a call with a token the app no longer holds', { AuthKey: 'tok-older' }],
+  ])('ends nothing on a 401 to %s: the envelope is the caller’s', async (_c, body) => {
+    const { api: session, ends } = guarded();
+    server.script({ json: { Status: 401, Message: 'Invalid user name or password' } });
+    expect(await session.postApi(body, url())).toEqual({
+      Status: 401,
+      Message: 'Invalid user name or password',
+    });
+    expect(ends).toEqual([]);
   });
 });

@@ -1,6 +1,9 @@
 // The app's one HTTP client for the HR server. Every call is a POST of a JSON object; every answer
 // becomes a response envelope or nothing. Only this file knows about status codes and bytes.
+import { appSettings } from '../resource/settings/app_settings';
+import { TimeLimitError, withTimeLimit } from '../resource/utils/time_limit';
 import { debugLog } from './debug_log';
+import { sessionGuard, tokenOf, type SessionGuard } from './session_guard';
 
 /** The decoded JSON object of a 200 or 201 answer. The repositories check it; nothing above them sees it. */
 export interface ResponseEnvelope {
@@ -15,38 +18,95 @@ export type JsonBody = Readonly<Record<string, unknown>>;
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
+/**
+ * Why a call yielded no envelope: the server could not be reached or did not answer in time; it
+ * answered with an HTTP error; or the call belongs to a session that has ended.
+ */
+export type NoEnvelopeReason = 'noAnswer' | 'httpError' | 'sessionEnded';
+
+export type Exchange =
+  | { readonly kind: 'envelope'; readonly envelope: ResponseEnvelope }
+  | { readonly kind: 'none'; readonly reason: NoEnvelopeReason };
+
+/** The call went out but nothing came back: no network, or no answer within the time limit. */
+export class NoAnswerError extends Error {
+  constructor() {
+    super('no answer from the server');
+    this.name = 'NoAnswerError';
+  }
+}
+
+/** The build's time limit of one request. */
+export const requestTimeLimit = (): number => appSettings().requestTimeoutMs;
+
+const UNREACHABLE = Symbol('unreachable');
+
 export class ApiServices {
   /** The only header the app sends, on every call; the token travels in the body, never in a header. */
   static readonly headers: Readonly<Record<string, string>> = {
     'Content-Type': 'application/json; charset=utf-8',
   };
 
-  constructor(private readonly fetchFn: FetchFunction = (input, init) => fetch(input, init)) {}
+  constructor(
+    private readonly fetchFn: FetchFunction = (input, init) => fetch(input, init),
+    private readonly timeLimitMs: () => number = requestTimeLimit,
+    private readonly session: SessionGuard = sessionGuard,
+  ) {}
 
   /**
-   * Posts `body` as JSON to `url`. Yields the envelope, or null when the network is unreachable or the
-   * server answered with an HTTP error. Other failures (an answer that is not JSON, say) are thrown.
+   * Posts `body` as JSON to `url`. Yields the envelope, or null when the network is unreachable, the
+   * server did not answer in time or answered with an HTTP error, or the session has ended. Other
+   * failures (an answer that is not JSON, say) are thrown.
    */
   async postApi(body: JsonBody, url: string): Promise<ResponseEnvelope | null> {
+    const answer = await this.exchange(body, url);
+    return answer.kind === 'envelope' ? answer.envelope : null;
+  }
+
+  /** What postApi does, telling why there is no envelope when there is none. */
+  async exchange(body: JsonBody, url: string): Promise<Exchange> {
+    const token = tokenOf(body);
+    if (this.session.hasEnded(token)) {
+      debugLog('Session Ended');
+      return { kind: 'none', reason: 'sessionEnded' };
+    }
     debugLog(url);
-    let response: Response;
+    let answer: typeof UNREACHABLE | { status: number; envelope: ResponseEnvelope | null };
     try {
-      response = await this.fetchFn(url, {
-        method: 'POST',
-        headers: ApiServices.headers,
-        body: JSON.stringify(body),
-        credentials: 'omit',
+      // The limit covers the whole exchange: a server that sends its headers and then stalls too.
+      answer = await withTimeLimit(this.timeLimitMs(), async (signal) => {
+        let response: Response;
+        try {
+          response = await this.fetchFn(url, {
+            method: 'POST',
+            headers: ApiServices.headers,
+            body: JSON.stringify(body),
+            credentials: 'omit',
+            signal,
+          });
+        } catch (error) {
+          // fetch reports an unreachable network (refused, reset, no route, offline) as a TypeError.
+          if (error instanceof TypeError) return UNREACHABLE;
+          throw error;
+        }
+        debugLog(String(response.status));
+        return { status: response.status, envelope: await ApiServices.returnResponse(response) };
       });
     } catch (error) {
-      // fetch reports an unreachable network (refused, reset, no route, offline) as a TypeError.
-      if (error instanceof TypeError) {
-        debugLog('No Internet');
-        return null;
-      }
-      throw error;
+      if (!(error instanceof TimeLimitError)) throw error;
+      debugLog('Timed Out');
+      return { kind: 'none', reason: 'noAnswer' };
     }
-    debugLog(String(response.status));
-    return ApiServices.returnResponse(response);
+    if (answer === UNREACHABLE) {
+      debugLog('No Internet');
+      return { kind: 'none', reason: 'noAnswer' };
+    }
+    if ((answer.status === 401 || answer.envelope?.Status === 401) && this.session.refused(token)) {
+      return { kind: 'none', reason: 'sessionEnded' };
+    }
+    return answer.envelope
+      ? { kind: 'envelope', envelope: answer.envelope }
+      : { kind: 'none', reason: 'httpError' };
   }
 
   static async returnResponse(response: Response): Promise<ResponseEnvelope | null> {

@@ -42,10 +42,11 @@ export class FakeFileOpener implements FileOpenerPort {
   }
 }
 
-/** The app's files in memory, by name; a queued error fails the next write. */
+/** The app's files in memory, by name; a queued error fails the next write or removal. */
 export class FakeAppFiles implements AppFilesPort {
   readonly files = new Map<string, Uint8Array>();
   readonly writeErrors: Error[] = [];
+  readonly removeErrors: Error[] = [];
 
   async writeFile(name: string, bytes: Uint8Array): Promise<string> {
     const error = this.writeErrors.shift();
@@ -56,6 +57,12 @@ export class FakeAppFiles implements AppFilesPort {
 
   async readFile(path: string): Promise<Uint8Array | null> {
     return this.files.get(path.replace('/app/documents/', ''))?.slice() ?? null;
+  }
+
+  async removeFile(name: string): Promise<void> {
+    const error = this.removeErrors.shift();
+    if (error) throw error;
+    this.files.delete(name);
   }
 }
 

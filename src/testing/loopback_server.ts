@@ -9,8 +9,10 @@ export interface ScriptedAnswer {
   json?: unknown;
   raw?: Uint8Array | string;
   contentType?: string;
-  /** Holds the answer back until the returned release function is called. */
+  /** Holds the answer back until the promise settles. */
   hold?: Promise<void>;
+  /** Sends the status, the headers and the first bytes of the body, then nothing more. */
+  stallBody?: boolean;
 }
 
 export interface RecordedRequest {
@@ -62,7 +64,8 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         res.writeHead(next.status ?? 200, {
           'Content-Type': next.contentType ?? 'application/json; charset=utf-8',
         });
-        res.end(payload);
+        if (next.stallBody) res.write(payload.slice(0, 1));
+        else res.end(payload);
       });
     });
   });

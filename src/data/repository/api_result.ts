@@ -1,6 +1,11 @@
 // What a repository hands its view model for one server call: the answer already checked against what
 // the call expects. View models switch on `kind`; none of them sees "Status", "Message" or "Data".
-import type { ApiServices, JsonBody, ResponseEnvelope } from '../../services/api_services';
+import {
+  NoAnswerError,
+  type ApiServices,
+  type JsonBody,
+  type ResponseEnvelope,
+} from '../../services/api_services';
 
 /** The server did what was asked ("Status" 200); `data` is "Data" checked and turned into our own type. */
 export interface Accepted<T> {
@@ -22,7 +27,10 @@ export interface NothingThere {
   readonly kind: 'nothing';
 }
 
-/** No answer (network, HTTP error), or one the app cannot use: not JSON, or "Data" of the wrong kind. */
+/**
+ * No answer (network, time limit, HTTP error, an ended session), or one the app cannot use: not JSON,
+ * or "Data" of the wrong kind. `error` is a NoAnswerError when the call got no answer at all.
+ */
 export interface Failed {
   readonly kind: 'failed';
   readonly error: Error;
@@ -43,6 +51,7 @@ export interface CallOptions {
 }
 
 const NO_ANSWER = 'no answer from the server';
+const SESSION_ENDED = 'the session has ended';
 
 /** One server call of a repository: post `body` to `url`, then check the answer. Never throws. */
 export function call<T>(
@@ -67,9 +76,10 @@ export async function call<T>(
   options: CallOptions = {},
 ): Promise<ListResult<T>> {
   try {
-    const envelope = await api.postApi(body, url);
-    if (envelope === null) return failed(new Error(NO_ANSWER));
-    return checkAnswer(envelope, decode, options);
+    const answer = await api.exchange(body, url);
+    if (answer.kind === 'envelope') return checkAnswer(answer.envelope, decode, options);
+    if (answer.reason === 'noAnswer') return failed(new NoAnswerError());
+    return failed(new Error(answer.reason === 'sessionEnded' ? SESSION_ENDED : NO_ANSWER));
   } catch (error) {
     return failed(error);
   }

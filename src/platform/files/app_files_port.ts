@@ -1,4 +1,5 @@
-// The app's own files (the last report it fetched) and the copies it saves for the user to keep.
+// The app's own files (the last report it fetched, deleted with the rest of the signed-in user's data)
+// and the copies it saves for the user to keep, which are the user's and stay.
 
 export interface AppFilesPort {
   /**
@@ -8,6 +9,8 @@ export interface AppFilesPort {
   writeFile(name: string, bytes: Uint8Array): Promise<string>;
   /** The bytes of the file at `path`; null when there is no such file. */
   readFile(path: string): Promise<Uint8Array | null>;
+  /** Deletes the app's own file `name`. Resolves also when there is no such file. */
+  removeFile(name: string): Promise<void>;
 }
 
 export interface DownloadsPort {

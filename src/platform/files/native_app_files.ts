@@ -26,6 +26,20 @@ export class NativeAppFiles implements AppFilesPort {
     return uri;
   }
 
+  async removeFile(name: string): Promise<void> {
+    const { Filesystem, Directory } = await this.filesystem();
+    try {
+      await Filesystem.deleteFile({ path: name, directory: Directory.Data });
+    } catch (error) {
+      // The plugin refuses to delete a file that is not there; only a file still there is a failure.
+      const stillThere = await Filesystem.stat({ path: name, directory: Directory.Data }).then(
+        () => true,
+        () => false,
+      );
+      if (stillThere) throw error;
+    }
+  }
+
   async readFile(path: string): Promise<Uint8Array | null> {
     const { Filesystem } = await this.filesystem();
     try {

@@ -46,6 +46,13 @@ export class WebAppFiles implements AppFilesPort {
     return stored instanceof ArrayBuffer ? new Uint8Array(stored) : null;
   }
 
+  async removeFile(name: string): Promise<void> {
+    const database = await this.open();
+    const transaction = database.transaction(STORE, 'readwrite');
+    transaction.objectStore(STORE).delete(name);
+    await done(transaction);
+  }
+
   private open(): Promise<IDBDatabase> {
     this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
       const request = this.indexedDb().open(DATABASE, 1);

@@ -17,6 +17,14 @@ describe('the app’s files in the browser', () => {
     expect(await again.readFile('/data/GetPerformanceReportData')).toBeNull();
   });
 
+  it('deletes a file by its name, and a name it does not hold is no error', async () => {
+    const files = new WebAppFiles(() => indexedDB);
+    const path = await files.writeFile('Gone', bytes('%PDF-1.7 gone'));
+    await files.removeFile('Gone');
+    await files.removeFile('NeverKept');
+    expect(await new WebAppFiles(() => indexedDB).readFile(path)).toBeNull();
+  });
+
   it('keeps its own copy of the bytes it is given', async () => {
     const files = new WebAppFiles(() => indexedDB);
     const given = bytes('%PDF-1.7 mine');

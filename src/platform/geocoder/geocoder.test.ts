@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { TimeLimitError } from '../../resource/utils/time_limit';
 import type { Placemark } from './geocoder_port';
 import { NativeGeocoder, ZERO_NUDGE, type NativeGeocoderPluginApi } from './native_geocoder';
 import { placemarksFromNominatim, WebGeocoder, type Fetch } from './web_geocoder';
@@ -81,6 +82,16 @@ describe('WebGeocoder', () => {
     expect(urls).toEqual(['http://localhost:8400/geocoder/reverse?format=jsonv2&lat=-0.5&lon=90']);
     status = 503;
     await expect(geocoder.reverse(1, 1)).rejects.toThrow('503');
+  });
+
+  it('fails once its time limit has passed without an answer', async () => {
+    const stalled: Fetch = () => new Promise<Response>(() => {});
+    const geocoder = new WebGeocoder(
+      () => 'http://localhost:8400/geocoder/reverse',
+      stalled,
+      () => 50,
+    );
+    await expect(geocoder.reverse(1, 1)).rejects.toThrow(TimeLimitError);
   });
 });
 

@@ -1,3 +1,5 @@
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../resource/settings/app_settings';
+import { withTimeLimit } from '../../resource/utils/time_limit';
 import type { GeocoderPort, Placemark } from './geocoder_port';
 
 type Address = Readonly<Record<string, unknown>>;
@@ -37,6 +39,7 @@ export class WebGeocoder implements GeocoderPort {
   constructor(
     private readonly baseUrl: () => string,
     private readonly fetcher: Fetch = (url, init) => fetch(url, init),
+    private readonly timeLimitMs: () => number = () => DEFAULT_REQUEST_TIMEOUT_MS,
   ) {}
 
   async reverse(latitude: number, longitude: number): Promise<Placemark[]> {
@@ -44,11 +47,15 @@ export class WebGeocoder implements GeocoderPort {
     url.searchParams.set('format', 'jsonv2');
     url.searchParams.set('lat', String(latitude));
     url.searchParams.set('lon', String(longitude));
-    const response = await this.fetcher(url.toString(), {
-      headers: { Accept: 'application/json' },
-      credentials: 'omit',
+    // Past the time limit the lookup fails like any other: the screen keeps searching and offers a refresh.
+    return withTimeLimit(this.timeLimitMs(), async (signal) => {
+      const response = await this.fetcher(url.toString(), {
+        headers: { Accept: 'application/json' },
+        credentials: 'omit',
+        signal,
+      });
+      if (!response.ok) throw new Error(`geocoder answered ${response.status}`);
+      return placemarksFromNominatim(await response.json());
     });
-    if (!response.ok) throw new Error(`geocoder answered ${response.status}`);
-    return placemarksFromNominatim(await response.json());
   }
 }

@@ -3,7 +3,8 @@
 // on the web, so the listing is the one source on every platform; only opening the store differs.
 import { AppUpdate } from '@capawesome/capacitor-app-update';
 import { Capacitor } from '@capacitor/core';
-import { appSettings } from '../../resource/settings/app_settings';
+import { appSettings, DEFAULT_REQUEST_TIMEOUT_MS } from '../../resource/settings/app_settings';
+import { withTimeLimit } from '../../resource/utils/time_limit';
 import type { StoreListing, StoreListingPort } from './store_listing_port';
 
 export type ListingFetch = (url: string, init: RequestInit) => Promise<Response>;
@@ -40,23 +41,27 @@ abstract class HttpStoreListing implements StoreListingPort {
   constructor(
     private readonly url: () => string,
     private readonly fetchFn: ListingFetch = (input, init) => fetch(input, init),
+    private readonly timeLimitMs: () => number = () => DEFAULT_REQUEST_TIMEOUT_MS,
   ) {}
 
   async fetchListing(): Promise<StoreListing | null> {
     try {
-      const response = await this.fetchFn(this.url(), {
-        method: 'GET',
-        cache: 'no-store',
-        credentials: 'omit',
-        headers: { Accept: 'application/json' },
+      return await withTimeLimit(this.timeLimitMs(), async (signal) => {
+        const response = await this.fetchFn(this.url(), {
+          method: 'GET',
+          cache: 'no-store',
+          credentials: 'omit',
+          headers: { Accept: 'application/json' },
+          signal,
+        });
+        if (!response.ok) {
+          await response.body?.cancel();
+          return null;
+        }
+        return parseStoreListing(await response.json());
       });
-      if (!response.ok) {
-        await response.body?.cancel();
-        return null;
-      }
-      return parseStoreListing(await response.json());
     } catch {
-      // Offline, or not JSON: no prompt this time.
+      // Offline, past the time limit, or not JSON: no prompt this time.
       return null;
     }
   }
@@ -74,8 +79,9 @@ export class NativeStoreListing extends HttpStoreListing {
     url: () => string,
     private readonly plugin: AppUpdatePluginApi,
     fetchFn?: ListingFetch,
+    timeLimitMs?: () => number,
   ) {
-    super(url, fetchFn);
+    super(url, fetchFn, timeLimitMs);
   }
 
   /** The phone's own store, on this app's page (the plugin knows the app's id). */
@@ -89,8 +95,9 @@ export class WebStoreListing extends HttpStoreListing {
     url: () => string,
     private readonly open: (url: string) => void,
     fetchFn?: ListingFetch,
+    timeLimitMs?: () => number,
   ) {
-    super(url, fetchFn);
+    super(url, fetchFn, timeLimitMs);
   }
 
   async openStore(listing: StoreListing): Promise<void> {
@@ -104,11 +111,14 @@ let chosen: StoreListingPort | null = null;
 
 /** Chosen on first use; the settings are installed by then. */
 export function appStoreListing(): StoreListingPort {
+  const timeLimitMs = () => appSettings().requestTimeoutMs;
   chosen ??= Capacitor.isNativePlatform()
-    ? new NativeStoreListing(() => appSettings().storeListingUrl, AppUpdate)
+    ? new NativeStoreListing(() => appSettings().storeListingUrl, AppUpdate, undefined, timeLimitMs)
     : new WebStoreListing(
         () => appSettings().storeListingUrl,
         (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
+        undefined,
+        timeLimitMs,
       );
   return chosen;
 }

@@ -13,6 +13,7 @@ describe('readSettings', () => {
         attachmentRoot: 'http://127.0.0.1:8099/',
         firebase: null,
         demoDevice: false,
+        requestTimeoutMs: 30_000,
       },
     });
   });
@@ -33,10 +34,19 @@ describe('readSettings', () => {
     ],
     ['half a Firebase project', { VITE_FIREBASE_API_KEY: 'k' }, 'Firebase settings are incomplete'],
     ['a geocoder that is no address', { VITE_GEOCODER_URL: 'ftp://x' }, 'VITE_GEOCODER_URL'],
+    ['a time limit that is no number', { VITE_REQUEST_TIMEOUT_MS: '15s' }, 'VITE_REQUEST_TIMEOUT_MS'],
+    ['a time limit with a fraction', { VITE_REQUEST_TIMEOUT_MS: '1500.5' }, 'VITE_REQUEST_TIMEOUT_MS'],
+    ['a time limit of nothing', { VITE_REQUEST_TIMEOUT_MS: '0' }, 'VITE_REQUEST_TIMEOUT_MS'],
+    ['a time limit past ten minutes', { VITE_REQUEST_TIMEOUT_MS: '600001' }, 'VITE_REQUEST_TIMEOUT_MS'],
   ])('refuses %s with an error naming it', (_case, env, named) => {
     const result = readSettings(env, ORIGIN);
     expect(result.ok).toBe(false);
     expect(result.ok ? [] : result.errors.join('\n')).toContain(named);
+  });
+
+  it('takes the request time limit in milliseconds', () => {
+    const result = readSettings({ VITE_REQUEST_TIMEOUT_MS: ' 15000 ' }, ORIGIN);
+    expect(result.ok && result.settings.requestTimeoutMs).toBe(15_000);
   });
 
   it('cannot guess a root for an app that is not served over http', () => {

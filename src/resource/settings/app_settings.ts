@@ -19,6 +19,8 @@ export interface AppSettings {
   /** Absent when the build carries no Firebase project. */
   readonly firebase: FirebaseSettings | null;
   readonly demoDevice: boolean;
+  /** How long a request to a server may take before it counts as unanswered. */
+  readonly requestTimeoutMs: number;
 }
 
 export type SettingsResult = { ok: true; settings: AppSettings } | { ok: false; errors: string[] };
@@ -26,6 +28,10 @@ export type SettingsResult = { ok: true; settings: AppSettings } | { ok: false; 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 const HR_PATH = '/api/HrPayroll';
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+/** A limit under a second would cut off ordinary answers; one over ten minutes is no limit to a user. */
+const REQUEST_TIMEOUT_RANGE_MS = [1_000, 600_000] as const;
 
 function text(env: Env, key: string): string {
   const value = env[key];
@@ -85,6 +91,15 @@ export function readSettings(env: Env, origin: string): SettingsResult {
     errors.push(`Firebase settings are incomplete: missing ${missing.join(', ')}`);
   }
 
+  const timeoutText = text(env, 'VITE_REQUEST_TIMEOUT_MS');
+  const requestTimeoutMs = timeoutText === '' ? DEFAULT_REQUEST_TIMEOUT_MS : Number(timeoutText);
+  const [shortest, longest] = REQUEST_TIMEOUT_RANGE_MS;
+  if (!/^\d*$/.test(timeoutText) || requestTimeoutMs < shortest || requestTimeoutMs > longest) {
+    errors.push(
+      `VITE_REQUEST_TIMEOUT_MS must be a whole number of milliseconds from ${shortest} to ${longest}, not "${timeoutText}"`,
+    );
+  }
+
   if (errors.length > 0) return { ok: false, errors };
   return {
     ok: true,
@@ -95,6 +110,7 @@ export function readSettings(env: Env, origin: string): SettingsResult {
       storeListingUrl,
       firebase: given > 0 ? firebaseKeys : null,
       demoDevice: text(env, 'VITE_DEMO_DEVICE') === 'true',
+      requestTimeoutMs,
     },
   };
 }

@@ -8,6 +8,8 @@
 import { AnnotationMode, GlobalWorkerOptions, getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import workerSrc from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
+import { appSettings } from '../../resource/settings/app_settings';
+import { withTimeLimit } from '../../resource/utils/time_limit';
 
 GlobalWorkerOptions.workerSrc = workerSrc;
 
@@ -59,32 +61,43 @@ function recalled(url: string): Uint8Array | undefined {
   return bytes;
 }
 
-/** The attachment server is another origin and needs no credentials: none are sent. */
-async function download(url: string, onProgress: Progress, signal: AbortSignal): Promise<Uint8Array> {
-  const response = await fetch(url, { credentials: 'omit', signal });
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  const size = Number(response.headers.get('Content-Length'));
-  const total = Number.isFinite(size) && size > 0 ? size : null;
-  if (!response.body) return new Uint8Array(await response.arrayBuffer());
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  onProgress(total === null ? null : 0);
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    received += value.byteLength;
-    // A compressed answer may outgrow its announced size: the bar stops at full.
-    onProgress(total === null ? null : Math.min(1, received / total));
-  }
-  const bytes = new Uint8Array(received);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
+/**
+ * The attachment server is another origin and needs no credentials: none are sent. The time limit
+ * counts from the request and again from each part of the document received: a large document on a
+ * slow line goes on for as long as it keeps coming, a server that stops sending fails the download.
+ */
+function download(url: string, onProgress: Progress, signal: AbortSignal): Promise<Uint8Array> {
+  return withTimeLimit(
+    appSettings().requestTimeoutMs,
+    async (limited, stillGoing) => {
+      const response = await fetch(url, { credentials: 'omit', signal: limited });
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      const size = Number(response.headers.get('Content-Length'));
+      const total = Number.isFinite(size) && size > 0 ? size : null;
+      if (!response.body) return new Uint8Array(await response.arrayBuffer());
+      const reader = response.body.getReader();
+      const chunks: Uint8Array[] = [];
+      let received = 0;
+      onProgress(total === null ? null : 0);
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        stillGoing();
+        chunks.push(value);
+        received += value.byteLength;
+        // A compressed answer may outgrow its announced size: the bar stops at full.
+        onProgress(total === null ? null : Math.min(1, received / total));
+      }
+      const bytes = new Uint8Array(received);
+      let offset = 0;
+      for (const chunk of chunks) {
+        bytes.set(chunk, offset);
+        offset += chunk.byteLength;
+      }
+      return bytes;
+    },
+    signal,
+  );
 }
 
 // ---- opening and drawing

@@ -9,7 +9,8 @@ import { FakeGeocoder } from '../../testing/fake_geocoder';
 import { FakeLocation } from '../../testing/fake_location';
 import { FakeSecureStore } from '../../testing/fake_secure_store';
 
-import { AttendanceViewModel } from './attendance_view_model';
+import { ApiServices } from '../../services/api_services';
+import { AttendanceViewModel, NOT_RECORDED_TEXT, NOT_RECORDED_TITLE } from './attendance_view_model';
 
 const server = scriptedHrServer();
 
@@ -26,11 +27,14 @@ const place = {
   postalCode: '',
 };
 
-async function punching(stored: Record<string, string> = { token: 'tok-9', employeeAppointmentId: '3109' }) {
+async function punching(
+  stored: Record<string, string> = { token: 'tok-9', employeeAppointmentId: '3109' },
+  api = new ApiServices(),
+) {
   const nav = recordingNavigation('/attendance_screen');
   let reloads = 0;
   const vm = new AttendanceViewModel(
-    new AttendanceRepository(),
+    new AttendanceRepository(api),
     () => new SignInStore(new FakeSecureStore(stored)),
     nav.navigation,
     () => void reloads++,
@@ -94,6 +98,22 @@ describe('AttendanceViewModel', () => {
     server.script(answer);
     await vm.giveAttendance(place);
     expect([vm.isLoading, vm.isCompleted, nav.moves, dialogs()]).toEqual([false, false, [], []]);
+  });
+
+  it.each([
+    ['without a network', () => new ApiServices(() => Promise.reject(new TypeError('Failed to fetch')))],
+    [
+      'past the time limit',
+      () => {
+        server.script({ json: { Status: 200, Message: 'late' }, hold: new Promise<void>(() => {}) });
+        return new ApiServices(undefined, () => 100);
+      },
+    ],
+  ])('says the attendance was not recorded when the punch gets no answer: %s', async (_case, api) => {
+    const { vm, nav, reloads, dialogs } = await punching(undefined, api());
+    await vm.giveAttendance(place);
+    expect(dialogs()).toEqual([`warning: ${NOT_RECORDED_TITLE} / ${NOT_RECORDED_TEXT}`]);
+    expect([vm.isLoading, vm.isCompleted, reloads(), nav.moves]).toEqual([false, false, 0, []]);
   });
 
   it('holds the spinner while the log is under way', async () => {

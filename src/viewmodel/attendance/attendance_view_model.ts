@@ -8,7 +8,8 @@ import {
 import { platform, type PlatformPorts } from '../../platform/platform';
 import { RouteNames } from '../../routes/app_route_names';
 import { debugLog, debugLogError } from '../../services/debug_log';
-import { customSuccessToastMessage, messages } from '../../services/messages';
+import { NoAnswerError } from '../../services/api_services';
+import { customSuccessToastMessage, customWarningToastMessage, messages } from '../../services/messages';
 import { navigation, type Navigation } from '../../services/navigation';
 import { appSignInStore, type SignInStore } from '../../services/sign_in_store';
 import { viewModels, type ViewModel } from '../view_model_registry';
@@ -22,6 +23,10 @@ export interface PunchAuthentication {
 }
 
 const LONG_PRESS_HINT = 'Please Long Press the Button for 2-3 sec';
+
+export const NOT_RECORDED_TITLE = 'Attendance Not Recorded';
+export const NOT_RECORDED_TEXT =
+  'Your punch could not reach the server, so your attendance was not recorded. Please try again when you are online.';
 
 /** Today's record is read again on the daily record view model the dashboard shares. */
 function reloadSharedDailyRecord(): void {
@@ -153,6 +158,8 @@ export class AttendanceViewModel implements ViewModel {
     } catch (error) {
       runInAction(() => (this.isLoading = false));
       debugLogError('give attendance', error);
+      // Nothing is kept to send later: the server stamps a punch with the time it arrives.
+      if (error instanceof NoAnswerError) customWarningToastMessage(NOT_RECORDED_TEXT, NOT_RECORDED_TITLE);
     }
   }
 

@@ -117,15 +117,15 @@ describe('what goes over the wire', () => {
 });
 
 describe('loading the list', () => {
-  it('empties the list and shows the spinner at once, before the server answers', async () => {
+  it('empties the list and shows the spinner at once, before the server answers; the bell keeps its count', async () => {
     const { vm } = await started(leave, travel);
     const { answer, release } = held(listed(travel));
     server.script(answer);
     const loading = vm.getUnreadNotificationList();
-    expect([vm.notificationList, vm.isLoading]).toEqual([[], true]);
+    expect([vm.notificationList, vm.isLoading, vm.unreadCount]).toEqual([[], true, 2]);
     release();
     await loading;
-    expect([vm.notificationList, vm.isLoading]).toEqual([[travel], false]);
+    expect([vm.notificationList, vm.isLoading, vm.unreadCount]).toEqual([[travel], false, 1]);
   });
 
   it.each([
@@ -141,12 +141,15 @@ describe('loading the list', () => {
       'a record without an id',
       { json: { Status: 200, Data: [{ ...onTheWire(leave), PushNotificationId: null }] } },
     ],
-  ])('leaves the list empty and shows nothing for %s', async (_case, answer: ScriptedAnswer) => {
-    const { vm } = await started(leave);
-    server.script(answer);
-    await vm.getUnreadNotificationList();
-    expect([vm.notificationList, vm.isLoading, toasts()]).toEqual([[], false, []]);
-  });
+  ])(
+    'leaves the list empty and shows nothing for %s; the bell keeps the last count',
+    async (_case, answer: ScriptedAnswer) => {
+      const { vm } = await started(leave);
+      server.script(answer);
+      await vm.getUnreadNotificationList();
+      expect([vm.notificationList, vm.isLoading, toasts(), vm.unreadCount]).toEqual([[], false, [], 1]);
+    },
+  );
 
   it('lets the last answer to arrive fill the list when loads overlap', async () => {
     const { vm } = await started();
@@ -185,7 +188,7 @@ describe('Clear All', () => {
       const clear = held(answer);
       server.script(clear.answer);
       vm.checkHasNotification();
-      expect([vm.notificationList, vm.isLoading]).toEqual([[], true]);
+      expect([vm.notificationList, vm.isLoading, vm.unreadCount]).toEqual([[], true, 0]);
       await vi.waitFor(() => expect(server.requests.map((r) => r.path)).toEqual([CLEAR]));
       clear.release();
       await vi.waitFor(() => expect(vm.isLoading).toBe(false));
@@ -199,7 +202,7 @@ describe('Clear All', () => {
     vm.checkHasNotification();
     expect(vm.notificationList).toEqual([]);
     await vi.waitFor(() => expect(vm.isLoading).toBe(false));
-    expect([vm.notificationList, toasts()]).toEqual([[leave, travel], []]);
+    expect([vm.notificationList, toasts(), vm.unreadCount]).toEqual([[leave, travel], [], 2]);
   });
 
   it('drops a load sent before it, which would bring the cleared records back', async () => {
@@ -230,6 +233,16 @@ describe('opening one record', () => {
     confirm.release();
     await vi.waitFor(() => expect(vm.notificationList).toEqual([travel]));
     expect(server.requests.map((r) => r.path)).toEqual([SINGLE, LIST]);
+    expect(vm.unreadCount).toBe(1);
+  });
+
+  it('counts the confirmed record off the bell even when the reload after it fails', async () => {
+    const { vm } = await started(leave, travel);
+    server.script({ json: { Status: 200, Message: 'Success', Data: null } }, { status: 503, json: {} });
+    await vm.singleNotificationSeenStatus('17');
+    await vi.waitFor(() => expect(server.requests.map((r) => r.path)).toEqual([SINGLE, LIST]));
+    await vi.waitFor(() => expect(vm.isLoading).toBe(false));
+    expect([vm.notificationList, vm.unreadCount]).toEqual([[], 1]);
   });
 
   it.each([

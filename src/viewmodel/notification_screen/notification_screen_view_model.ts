@@ -1,5 +1,5 @@
-// The signed-in user's unread notifications. One instance is shared: the shell's bell shows the length
-// of the list, the dashboard reloads it each time it is shown, and the inbox screens display it.
+// The signed-in user's unread notifications. One instance is shared: the shell's bell shows how many are
+// unread, the dashboard reloads it each time it is shown, and the inbox screens display it.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { NotificationListScreenRepository } from '../../data/repository/home_screen/notification_screen/notification_list_screen_repository';
 import type { NotificationRecord } from '../../model/notification_record';
@@ -18,6 +18,11 @@ export class NotificationScreenViewModel implements ViewModel {
   employeeAppointmentId = '';
   notificationList: readonly NotificationRecord[] = [];
   isLoading = false;
+  /**
+   * The unread records as last known: those of the last load that succeeded, less what Clear All and
+   * a confirmed mark-read took away since. A load under way or one that failed leaves them.
+   */
+  private knownUnread: readonly NotificationRecord[] = [];
   private closed = false;
   /** Loads are numbered as they start; those started before the last Clear All are out of date. */
   private loadsStarted = 0;
@@ -30,12 +35,14 @@ export class NotificationScreenViewModel implements ViewModel {
     private readonly store: () => SignInStore = appSignInStore,
     private readonly nav: Navigation = navigation,
   ) {
-    makeObservable(this, {
+    makeObservable<NotificationScreenViewModel, 'knownUnread'>(this, {
+      knownUnread: observableRef,
       token: observable,
       employeeAppointmentId: observable,
       notificationList: observableRef,
       isLoading: observable,
       listState: computed,
+      unreadCount: computed,
       checkHasNotification: action,
     });
   }
@@ -43,6 +50,11 @@ export class NotificationScreenViewModel implements ViewModel {
   get listState(): NotificationListState {
     if (this.isLoading) return 'loading';
     return this.notificationList.length > 0 ? 'records' : 'empty';
+  }
+
+  /** The bell's count: it keeps the last known count while a load is under way and after one fails. */
+  get unreadCount(): number {
+    return this.knownUnread.length;
   }
 
   /** Reads the identity, then starts a load without waiting for it. */
@@ -62,7 +74,7 @@ export class NotificationScreenViewModel implements ViewModel {
     });
   }
 
-  /** Empties the list at once (the badge drops to 0); the last answer to arrive fills it. */
+  /** Empties the list at once (the bell keeps its count); the last answer to arrive fills it. */
   async getUnreadNotificationList(): Promise<void> {
     const load = ++this.loadsStarted;
     runInAction(() => {
@@ -79,6 +91,7 @@ export class NotificationScreenViewModel implements ViewModel {
         const list = result.data;
         runInAction(() => {
           this.notificationList = list;
+          this.knownUnread = list;
           this.listFills++;
           this.isLoading = false;
         });
@@ -104,6 +117,7 @@ export class NotificationScreenViewModel implements ViewModel {
     this.loadsBeforeLastClear = this.loadsStarted;
     void this.markAllAsRead(cleared);
     this.notificationList = [];
+    this.knownUnread = [];
   }
 
   /** `cleared` is what Clear All took off the screen; it comes back if the server never answered. */
@@ -127,8 +141,10 @@ export class NotificationScreenViewModel implements ViewModel {
       // may not have happened. A load that has answered since knows better and is kept.
       runInAction(() => {
         this.isLoading = false;
-        if (this.listFills === fillsAtClear && this.notificationList.length === 0)
+        if (this.listFills === fillsAtClear && this.notificationList.length === 0) {
           this.notificationList = cleared;
+          this.knownUnread = cleared;
+        }
       });
     }
   }
@@ -145,6 +161,10 @@ export class NotificationScreenViewModel implements ViewModel {
       if (result.kind === 'failed') throw result.error;
       if (result.kind === 'accepted') {
         debugLog('Notification Seen');
+        // Read now, whatever the reload that follows brings.
+        runInAction(() => {
+          this.knownUnread = this.knownUnread.filter((record) => record.id !== pushNotificationId);
+        });
         void this.getUnreadNotificationList();
       } else if (result.kind === 'nothing') {
         debugLog('No notification found');

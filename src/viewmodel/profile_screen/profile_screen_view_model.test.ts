@@ -5,6 +5,7 @@ import { onDebugLog } from '../../services/debug_log';
 import { messages } from '../../services/messages';
 import { SignInStore } from '../../services/sign_in_store';
 import { recordingNavigation } from '../../testing/fake_navigation';
+import { FakeAppFiles } from '../../testing/fake_files';
 import { FakeSecureStore } from '../../testing/fake_secure_store';
 import {
   startLoopbackServer,
@@ -111,6 +112,7 @@ function profileViewModel(stored: Record<string, string | undefined> = {}) {
   const nav = recordingNavigation('/bottom_nav_bar_screen');
   const registry = new ViewModelRegistry();
   const waits: number[] = [];
+  const files = new FakeAppFiles();
   const vm = new ProfileScreenViewModel(
     repository,
     () => store,
@@ -118,13 +120,14 @@ function profileViewModel(stored: Record<string, string | undefined> = {}) {
     registry,
     async (ms) => void waits.push(ms),
     () => CREATED,
+    files,
   );
   /** Waits until every server answer so far has been applied. */
   const settle = async () => {
     await Promise.allSettled(repository.calls);
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { vm, backing, store, nav, registry, waits, settle };
+  return { vm, backing, store, nav, registry, waits, files, settle };
 }
 
 async function started(stored: Record<string, string | undefined> = {}) {
@@ -355,7 +358,7 @@ class Other implements ViewModel {
 class Monitor implements ViewModel {}
 
 describe('ProfileScreenViewModel sign-out', () => {
-  it('removes the user keys, releases every view model but the permanent ones, then goes to sign-in', async () => {
+  it('removes the user keys and the kept report, releases every view model but the permanent ones, then goes to sign-in', async () => {
     const everyKey = {
       gender: 'Female',
       departmentId: '17',
@@ -369,7 +372,8 @@ describe('ProfileScreenViewModel sign-out', () => {
       adminDepartmentId: '16',
       employeeDepartmentId: '18',
     };
-    const { vm, backing, nav, registry, waits } = profileViewModel(everyKey);
+    const { vm, backing, nav, registry, waits, files } = profileViewModel(everyKey);
+    await files.writeFile('GetPerformanceReportData', new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]));
     const other = registry.put(Other);
     registry.put(Monitor, { permanent: true });
     backing.holdSaves();
@@ -384,6 +388,7 @@ describe('ProfileScreenViewModel sign-out', () => {
 
     expect(waits).toEqual([600]);
     expect(Object.fromEntries(backing.saved)).toEqual({ uniqueId: '"abc"', fcmToken: 'fcm-1' });
+    expect(files.files.size).toBe(0);
     expect(registry.registeredTypes()).toEqual(['Monitor']);
     expect(nav.moves).toEqual(['reset /signIn_screen']);
     expect(vm.isSigningOut).toBe(false);
@@ -416,9 +421,23 @@ describe('ProfileScreenViewModel sign-out', () => {
     expect(messages.modals).toHaveLength(1);
   });
 
-  it('claims nothing when a removal cannot be saved', async () => {
-    const { vm, backing, nav } = profileViewModel();
-    backing.remove = () => Promise.reject(new Error('storage locked'));
+  it.each([
+    [
+      'a key',
+      (subject: ReturnType<typeof profileViewModel>) => {
+        subject.backing.remove = () => Promise.reject(new Error('storage locked'));
+      },
+    ],
+    [
+      'the kept report',
+      (subject: ReturnType<typeof profileViewModel>) => {
+        subject.files.removeErrors.push(new Error('storage locked'));
+      },
+    ],
+  ])('claims nothing when the removal of %s cannot be saved', async (_what, breakIt) => {
+    const subject = profileViewModel();
+    const { vm, nav } = subject;
+    breakIt(subject);
     await vm.signOutButtonFunction();
     expect([vm.isSigningOut, nav.moves, messages.modals]).toEqual([false, [], []]);
     expect(debugLines).toContain('sign out: Error storage locked');

@@ -7,11 +7,14 @@ import { ProfileScreenRepository } from '../../data/repository/profile_screen/pr
 import { decodeUserInfo, fieldText, profileFullName, type UserInfoRecord } from '../../model/user_info';
 import { RouteNames } from '../../routes/app_route_names';
 import type { ApiResult } from '../../data/repository/api_result';
+import type { AppFilesPort } from '../../platform/files/app_files_port';
+import { platform } from '../../platform/platform';
 import type { Designation, EmployeeProfile } from '../../model/employee_profile';
 import { debugLog, debugLogError } from '../../services/debug_log';
 import { customSuccessToastMessage, messages } from '../../services/messages';
 import { navigation, type Navigation } from '../../services/navigation';
-import { appSignInStore, SIGN_OUT_KEYS, type SignInStore } from '../../services/sign_in_store';
+import { appSignInStore, type SignInStore } from '../../services/sign_in_store';
+import { forgetSignedInUser } from '../auth/signed_in_user';
 import { viewModels, type ViewModel, type ViewModelRegistry } from '../view_model_registry';
 
 type Sleep = (ms: number) => Promise<void>;
@@ -63,6 +66,7 @@ export class ProfileScreenViewModel implements ViewModel {
     private readonly registry: ViewModelRegistry = viewModels,
     private readonly wait: Sleep = sleep,
     now: () => Date = () => new Date(),
+    private readonly files: Pick<AppFilesPort, 'removeFile'> = platform.appFiles,
   ) {
     this.dateOfBirth = format(now(), "yyyy-MM-dd'T'HH:mm:ss.SSS");
     makeObservable<ProfileScreenViewModel, 'fillFromStore'>(this, {
@@ -152,30 +156,28 @@ export class ProfileScreenViewModel implements ViewModel {
   }
 
   /**
-   * Forgets the signed-in user: the user's keys leave the store (the device's push tokens stay) and every
-   * view model but the permanent ones is released, this one included, so the next user starts afresh.
-   * A second press while it runs is ignored, so it cannot release a following sign-in's view models.
+   * Forgets the signed-in user (see forgetSignedInUser): every view model but the permanent ones is
+   * released, this one included, so the next user starts afresh. A second press while it runs is
+   * ignored, so it cannot release a following sign-in's view models.
    */
   async signOutButtonFunction(): Promise<void> {
     if (this.isSigningOut) return;
     runInAction(() => (this.isSigningOut = true));
     try {
       await this.wait(SIGN_OUT_PAUSE_MS);
+      // An ended session has signed the user out meanwhile, and said so.
+      if (this.closed) return;
       const store = await this.store().open();
-      const removals = SIGN_OUT_KEYS.map((key) => store.remove(key));
-      const released = new Promise<void>((resolve) => {
-        this.registry.releaseAll({ keepPermanent: true });
-        resolve();
-      });
-      await Promise.all([...removals, released]);
+      await forgetSignedInUser({ store, registry: this.registry, files: this.files });
       await this.nav.reset(RouteNames.signInScreen);
       // This instance is released by now; its flag still drives the buttons until the shell is gone.
       runInAction(() => (this.isSigningOut = false));
       customSuccessToastMessage('SignOut Successful', 'Sign Out');
     } catch (error) {
       // Nothing claims success: the user stays where they are and may press again.
-      runInAction(() => (this.isSigningOut = false));
       debugLogError('sign out', error);
+    } finally {
+      runInAction(() => (this.isSigningOut = false));
     }
   }
 

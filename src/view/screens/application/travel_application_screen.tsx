@@ -308,7 +308,11 @@ export const TravelApplicationScreen = observer(function TravelApplicationScreen
       <CustomAppBar
         title="New Travel Request"
         end={
-          <IonButton aria-label={vm.isSubmitting ? 'Sending' : 'Send'} onClick={() => vm.send()}>
+          <IonButton
+            aria-label={vm.isSubmitting ? 'Sending' : 'Send'}
+            aria-busy={vm.isSubmitting}
+            onClick={() => vm.send()}
+          >
             <IonIcon
               slot="icon-only"
               aria-hidden="true"

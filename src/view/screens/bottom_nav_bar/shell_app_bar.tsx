@@ -17,7 +17,7 @@ export const HomeAppBar = observer(function HomeAppBar(props: {
   notifications: NotificationScreenViewModel;
   profile: ProfileScreenViewModel;
 }) {
-  const badge = notificationBadgeText(props.notifications.notificationList.length);
+  const badge = notificationBadgeText(props.notifications.unreadCount);
   return (
     <IonHeader className="shell-app-bar shell-app-bar--home">
       <IonToolbar>

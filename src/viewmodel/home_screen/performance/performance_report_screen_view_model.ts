@@ -3,14 +3,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { PerformanceReportRepository } from '../../../data/repository/home_screen/performance_repository/performance_report_repository';
 import { platform, type PlatformPorts } from '../../../platform/platform';
-import { AppAPIUrlPaths } from '../../../resource/api_url/app_api_url';
 import { debugLog, debugLogError } from '../../../services/debug_log';
 import { customSuccessToastMessage, messages } from '../../../services/messages';
 import { appSignInStore, type SignInStore } from '../../../services/sign_in_store';
 import type { ViewModel } from '../../view_model_registry';
+import { REPORT_FILE_NAME } from './report_file';
 
-/** The kept report's file: the last segment of the endpoint's path. Each fetch replaces it. */
-export const REPORT_FILE_NAME = AppAPIUrlPaths.performanceReportUrl.slice(1);
+export { REPORT_FILE_NAME };
 
 /** Milliseconds since the epoch, with the fraction the platform can tell. */
 export type Clock = () => number;

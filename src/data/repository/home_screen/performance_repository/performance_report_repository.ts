@@ -2,13 +2,20 @@
 // repository that calls the HTTP client directly; it sends what ApiServices sends, and checks the
 // answer here instead: only a 200 whose bytes are a PDF document counts as the report.
 import { AppAPIUrl } from '../../../../resource/api_url/app_api_url';
-import { ApiServices, type FetchFunction } from '../../../../services/api_services';
+import { TimeLimitError, withTimeLimit } from '../../../../resource/utils/time_limit';
+import {
+  ApiServices,
+  NoAnswerError,
+  requestTimeLimit,
+  type FetchFunction,
+} from '../../../../services/api_services';
 import { debugLog } from '../../../../services/debug_log';
+import { sessionGuard, type SessionGuard } from '../../../../services/session_guard';
 import type { Accepted, Failed, Refused } from '../../api_result';
 
 /**
  * The report's bytes; a refusal (any HTTP status but 200, or a 200 whose body is no PDF document,
- * with the status 200); or no answer at all.
+ * with the status 200); or no answer at all (a NoAnswerError when nothing came back in time).
  */
 export type ReportResult = Accepted<Uint8Array> | Refused | Failed;
 
@@ -19,8 +26,22 @@ export function isPdfDocument(bytes: Uint8Array): boolean {
   return PDF_SIGNATURE.every((byte, index) => bytes[index] === byte);
 }
 
+/** The "Status" of an answer that is an envelope instead of the document; null for anything else. */
+function envelopeStatus(bytes: Uint8Array): unknown {
+  try {
+    const value: unknown = JSON.parse(new TextDecoder().decode(bytes));
+    return typeof value === 'object' && value !== null ? (value as { Status?: unknown }).Status : null;
+  } catch {
+    return null;
+  }
+}
+
 export class PerformanceReportRepository {
-  constructor(private readonly fetchFn: FetchFunction = (input, init) => fetch(input, init)) {}
+  constructor(
+    private readonly fetchFn: FetchFunction = (input, init) => fetch(input, init),
+    private readonly timeLimitMs: () => number = requestTimeLimit,
+    private readonly session: SessionGuard = sessionGuard,
+  ) {}
 
   /** The report to show. */
   getPdfReport(performanceSubmissionId: string, token: string, dataFor: string): Promise<ReportResult> {
@@ -37,31 +58,49 @@ export class PerformanceReportRepository {
     token: string,
     dataFor: string,
   ): Promise<ReportResult> {
+    if (this.session.hasEnded(token || null)) {
+      debugLog('Session Ended');
+      return { kind: 'failed', error: new Error('the session has ended') };
+    }
     const url = AppAPIUrl.performanceReportUrl;
     debugLog(url);
     try {
-      const response = await this.fetchFn(url, {
-        method: 'POST',
-        headers: ApiServices.headers,
-        body: JSON.stringify({
-          PerformanceSubmissionId: performanceSubmissionId,
-          AuthKey: token,
-          DataFor: dataFor,
-        }),
-        credentials: 'omit',
+      // The limit covers the whole exchange, the document's bytes included.
+      return await withTimeLimit(this.timeLimitMs(), async (signal): Promise<ReportResult> => {
+        const response = await this.fetchFn(url, {
+          method: 'POST',
+          headers: ApiServices.headers,
+          body: JSON.stringify({
+            PerformanceSubmissionId: performanceSubmissionId,
+            AuthKey: token,
+            DataFor: dataFor,
+          }),
+          credentials: 'omit',
+          signal,
+        });
+        debugLog(String(response.status));
+        if (response.status === 401 && this.session.refused(token || null)) {
+          await response.body?.cancel();
+          return { kind: 'failed', error: new Error('the session has ended') };
+        }
+        if (response.status !== 200) {
+          await response.body?.cancel();
+          return { kind: 'refused', status: response.status, message: '' };
+        }
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        if (!isPdfDocument(bytes)) {
+          if (envelopeStatus(bytes) === 401 && this.session.refused(token || null))
+            return { kind: 'failed', error: new Error('the session has ended') };
+          debugLog('the answer is not a PDF document');
+          return { kind: 'refused', status: 200, message: 'the answer is not a PDF document' };
+        }
+        return { kind: 'accepted', data: bytes };
       });
-      debugLog(String(response.status));
-      if (response.status !== 200) {
-        await response.body?.cancel();
-        return { kind: 'refused', status: response.status, message: '' };
-      }
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      if (!isPdfDocument(bytes)) {
-        debugLog('the answer is not a PDF document');
-        return { kind: 'refused', status: 200, message: 'the answer is not a PDF document' };
-      }
-      return { kind: 'accepted', data: bytes };
     } catch (error) {
+      if (error instanceof TimeLimitError) {
+        debugLog('Timed Out');
+        return { kind: 'failed', error: new NoAnswerError() };
+      }
       // fetch reports an unreachable network as a TypeError; a broken body ends here too.
       if (error instanceof TypeError) debugLog('No Internet');
       return { kind: 'failed', error: error instanceof Error ? error : new Error(String(error)) };
