@@ -10,7 +10,7 @@ import type { ViewModel } from './view_model_registry';
 /** A call's result once it has answered: accepted, refused, or nothing to list. */
 export type Answered<R extends ApiResult<unknown> | ListResult<unknown>> = Exclude<R, { kind: 'failed' }>;
 
-export abstract class SignedInViewModel implements ViewModel {
+export class SignedInViewModel implements ViewModel {
   token = '';
   employeeAppointmentId = '';
   isLoading = false;
@@ -18,7 +18,7 @@ export abstract class SignedInViewModel implements ViewModel {
   starting = false;
   protected closed = false;
 
-  protected constructor(protected readonly store: () => SignInStore) {
+  constructor(protected readonly store: () => SignInStore) {
     makeObservable(this, {
       token: observable,
       employeeAppointmentId: observable,
@@ -26,8 +26,13 @@ export abstract class SignedInViewModel implements ViewModel {
     });
   }
 
-  /** The screen's load, run by the start step once the identity is read. */
-  protected abstract load(): Promise<void>;
+  /**
+   * The screen's load, run by the start step once the identity is read. A list of what the screen
+   * names (an approval stage, a position) is loaded by the screen with that name: nothing here.
+   */
+  protected load(): Promise<void> {
+    return Promise.resolve();
+  }
 
   /** The identity, then the load (not waited for). A required key that is absent stops it. */
   async onStart(): Promise<void> {

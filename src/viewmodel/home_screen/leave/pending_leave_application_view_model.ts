@@ -17,8 +17,6 @@ export function stageTitle(dataFor: string): string {
 
 export class PendingLeaveApplicationViewModel extends SignedInViewModel {
   pendingLeaveList: readonly PendingLeaveRecord[] = [];
-  /** The stage the screen lists, once it has named it. */
-  private stage: { dataFor: string; approveStatus: string } | null = null;
 
   constructor(
     private readonly repository: LeaveApplicationPendingListRepository = new LeaveApplicationPendingListRepository(),
@@ -28,19 +26,11 @@ export class PendingLeaveApplicationViewModel extends SignedInViewModel {
     makeObservable(this, { pendingLeaveList: observableRef });
   }
 
-  /** A start step lists the stage again, once the screen has named one. */
-  protected override load(): Promise<void> {
-    return this.stage
-      ? this.getPendingLeaveList(this.stage.dataFor, this.stage.approveStatus)
-      : Promise.resolve();
-  }
-
   /**
    * The list screen's first load: the identity, then the stage's list. The placeholder shows from the
    * start, so the empty state never flashes before the answer; without an identity nothing is asked.
    */
   async getPendingLeave(dataFor: string, approveStatus: string): Promise<void> {
-    this.stage = { dataFor, approveStatus };
     runInAction(() => (this.isLoading = true));
     try {
       await this.getUserInfo();

@@ -17,8 +17,6 @@ export function performanceListTitle(dataFor: string): string {
 
 export class PerformanceApplicationPendingViewModel extends SignedInViewModel {
   performanceList: readonly PerformanceRecord[] = [];
-  /** The position the screen lists, once it has named it. */
-  private dataFor: string | null = null;
 
   constructor(
     private readonly repository: PerformanceRepository = new PerformanceRepository(),
@@ -28,17 +26,11 @@ export class PerformanceApplicationPendingViewModel extends SignedInViewModel {
     makeObservable(this, { performanceList: observableRef });
   }
 
-  /** A start step lists the position again, once the screen has named one. */
-  protected override load(): Promise<void> {
-    return this.dataFor === null ? Promise.resolve() : this.getAllPerformance(this.dataFor);
-  }
-
   /**
    * The list screen's load: the identity first, then the list (not waited for). The placeholder shows
    * from the start, so that the screen's first frames do not pass through "no data" on the way.
    */
   async getPerformanceData(dataFor: string): Promise<void> {
-    this.dataFor = dataFor;
     runInAction(() => (this.isLoading = true));
     try {
       await this.getUserInfo();

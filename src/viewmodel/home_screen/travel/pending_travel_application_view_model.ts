@@ -16,8 +16,6 @@ export const REFRESH_PAUSE_MS = 1000;
 
 export class PendingTravelApplicationViewModel extends SignedInViewModel {
   pendingTravelList: readonly PendingTravelApplicationRecord[] = [];
-  /** The stage the screen lists, once it has named it. */
-  private stage: { approveStatus: string; dataFor: string } | null = null;
 
   constructor(
     private readonly repository: TravelApplicationPendingListScreenRepository = new TravelApplicationPendingListScreenRepository(),
@@ -28,16 +26,8 @@ export class PendingTravelApplicationViewModel extends SignedInViewModel {
     makeObservable(this, { pendingTravelList: observableRef });
   }
 
-  /** A start step lists the stage again, once the screen has named one. */
-  protected override load(): Promise<void> {
-    return this.stage
-      ? this.getAllTravelApplication(this.stage.approveStatus, this.stage.dataFor)
-      : Promise.resolve();
-  }
-
   /** The list screen's load: the identity first, then the list (not waited for). */
   async getAllPendingApplication(approveStatus: string, dataFor: string): Promise<void> {
-    this.stage = { approveStatus, dataFor };
     try {
       await this.getUserInfo();
     } catch (error) {
