@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { SCREENSHOTS, captureConsole, signedIn } from './support';
+import { SCREENSHOTS, captureConsole, signedIn, pullDownOn } from './support';
 
 const LIST = '**/api/HrPayroll/GetAllPushNewNotificationsByAppointmentId';
 const CLEAR = '**/api/HrPayroll/UpdateAllNotificationByAppointmentId';
@@ -42,18 +42,7 @@ async function holding(page: Page, url: string): Promise<() => void> {
 /** A finger pulling the inbox down from its top, far enough for the refresher to fire. */
 async function pullDown(page: Page): Promise<void> {
   await settled(page);
-  const box = (await page.locator('.notification-page').last().boundingBox())!;
-  const [x, top] = [box.x + box.width / 2, box.y + 30];
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top }] });
-  for (let step = 1; step <= 40; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: top + step * 12 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await pullDownOn(page, page.locator('.notification-page').last());
 }
 
 test('a tapped record opens at once and leaves the inbox and the badge once the server confirms', async ({

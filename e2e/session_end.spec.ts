@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
-import { SCREENSHOTS, captureConsole, signIn, signedIn, storedValues } from './support';
+import { SCREENSHOTS, captureConsole, signIn, signedIn, storedValues, pullDownOn } from './support';
 
 const SERVER_DB = `.test-output/e2e-server-${process.env.E2E_PORT ?? '8181'}/hr.sqlite`;
 const API = '/api/HrPayroll/';
@@ -23,18 +23,7 @@ function revokeOnServer(token: string): void {
 async function pullDown(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
-  const box = (await page.locator('.home-screen__body').last().boundingBox())!;
-  const [x, top] = [box.x + box.width / 2, box.y + 30];
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top }] });
-  for (let step = 1; step <= 40; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: top + step * 12 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await pullDownOn(page, page.locator('.home-screen__body').last());
 }
 
 test('a session ended on the server: one message, the sign-in screen, nothing more sent with its token', async ({

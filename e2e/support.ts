@@ -139,3 +139,19 @@ export async function pickCalendarDay(picker: Locator, day: Date): Promise<void>
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
 }
+
+/** A finger pulling `area` down from its top, far enough for a refresher to fire. */
+export async function pullDownOn(page: Page, area: Locator): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const [x, top] = [box.x + box.width / 2, box.y + 30];
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top }] });
+  for (let step = 1; step <= 40; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: top + step * 12 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

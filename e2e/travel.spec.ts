@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { SCREENSHOTS, signedIn } from './support';
+import { SCREENSHOTS, signedIn, pullDownOn } from './support';
 
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const DEEP_ORANGE = 'rgb(192, 46, 0)';
@@ -36,18 +36,7 @@ const dayText = (date: Date) =>
 /** A finger pulling the list down from its top, far enough for the refresher to fire. */
 async function pullDown(page: Page): Promise<void> {
   await settled(page);
-  const box = (await shown(page).locator('.leave-history').boundingBox())!;
-  const [x, top] = [box.x + box.width / 2, box.y + 30];
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top }] });
-  for (let step = 1; step <= 40; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: top + step * 12 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await pullDownOn(page, shown(page).locator('.leave-history'));
 }
 
 test('apply for travel route by route, and find the application at the top of the history', async ({

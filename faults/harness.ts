@@ -1,33 +1,20 @@
 // The fault matrix's fixtures: a stand-in server of its own for each worker, signed-in sessions made
 // once per worker and account, the fault injector for one endpoint, and the checks every case ends with.
-import { test as base, expect, type Browser, type Page, type Route } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { TEST_REQUEST_TIMEOUT_MS } from '../scripts/test_build.mjs';
 import type { EndpointCase, Fault, FaultContext } from './cases/types';
+import { STORE_PREFIX, standInFixtures, type StandInFixtures } from './stand_in';
 
 export { FAULTS } from './fault_list';
 
-export const DEMO_PASSWORD = process.env.TOVRA_DEMO_PASSWORD ?? 'tovra2026';
+export { DEMO_PASSWORD, STORE_PREFIX, type Stored } from './stand_in';
 export const SLOW_MS = 10_000;
 /** The built app's request time limit: a call that is never answered ends after it. */
 export const TIME_LIMIT_MS = TEST_REQUEST_TIMEOUT_MS;
 const API_ROOT = '/api/HrPayroll';
 const PORT_BASE = Number(process.env.FAULTS_PORT ?? 8600);
-export const STORE_PREFIX = 'tovra.';
 /** Marks the lines the page's own error listeners write, so that they can be told from the app's. */
 const UNHANDLED = '[fault-matrix:unhandled]';
-
-interface StandInServer {
-  baseURL: string;
-}
-
-export type Stored = Record<string, string>;
-
-interface WorkerFixtures {
-  standInServer: StandInServer;
-  /** The sign-in store of a fresh sign-in, by account; each made once per worker. */
-  sessions: (user: string) => Promise<Stored>;
-}
 
 interface TestFixtures {
   pageErrors: string[];
@@ -44,62 +31,6 @@ export interface FaultCalls {
   answered: number;
   /** When it took the first call (Date.now()). */
   firstTakenAt?: number;
-}
-
-export async function waitUntilAnswering(url: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the stand-in server ended early (${child.exitCode})`);
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`the stand-in server did not answer at ${url}`);
-}
-
-export async function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.pid === undefined) return;
-  const ended = new Promise((resolve) => child.once('exit', resolve));
-  // The script runs the server through npx and tsx: its whole process group goes.
-  process.kill(-child.pid, 'SIGTERM');
-  await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 5_000))]);
-  if (child.exitCode === null) process.kill(-child.pid, 'SIGKILL');
-}
-
-/** Signs `user` in through the sign-in screen in a context of its own and keeps what the app stored. */
-export async function freshSession(browser: Browser, baseURL: string, user: string): Promise<Stored> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    locale: 'en-US',
-    timezoneId: 'Asia/Dhaka',
-  });
-  try {
-    const page = await context.newPage();
-    await page.goto('/');
-    await page.getByPlaceholder('Username').fill(user);
-    await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'LOGIN' }).click();
-    await expect(page).toHaveURL(/\/bottom_nav_bar_screen$/, { timeout: 15_000 });
-    // The dashboard's first start writes the department ids after the sign-in's own values.
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('tovra.adminDepartmentId')), { timeout: 15_000 })
-      .not.toBeNull();
-    return await page.evaluate((prefix) => {
-      const values: Record<string, string> = {};
-      for (let i = 0; i < localStorage.length; i++) {
-        const key = localStorage.key(i)!;
-        if (key.startsWith(prefix)) values[key] = localStorage.getItem(key)!;
-      }
-      return values;
-    }, STORE_PREFIX);
-  } finally {
-    await context.close();
-  }
 }
 
 /** The "Data" of `real` in the other kind: an object for an array, a list for an object, else a number. */
@@ -210,44 +141,8 @@ async function garbageShown(page: Page): Promise<string[]> {
     .map((word) => word.source);
 }
 
-export const test = base.extend<TestFixtures, WorkerFixtures>({
-  standInServer: [
-    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
-    async ({}, provide, workerInfo) => {
-      // parallelIndex, unlike workerIndex, is reused by the worker that replaces a failed one.
-      const port = PORT_BASE + workerInfo.parallelIndex;
-      const child = spawn('node', ['scripts/e2e_server.mjs'], {
-        env: { ...process.env, PORT: String(port), TOVRA_ATTACHMENT_PORT: String(port + 1000) },
-        stdio: 'ignore',
-        detached: true,
-      });
-      try {
-        await waitUntilAnswering(`http://127.0.0.1:${port}/`, child);
-        // localhost, not 127.0.0.1: device authentication (WebAuthn) refuses a bare IP address.
-        await provide({ baseURL: `http://localhost:${port}` });
-      } finally {
-        await stop(child);
-      }
-    },
-    { scope: 'worker', timeout: 90_000 },
-  ],
-
-  sessions: [
-    async ({ browser, standInServer }, provide) => {
-      const made = new Map<string, Promise<Stored>>();
-      await provide((user) => {
-        let session = made.get(user);
-        if (!session) {
-          session = freshSession(browser, standInServer.baseURL, user);
-          made.set(user, session);
-          // A failed sign-in is tried again by the next case rather than failing every later one.
-          session.catch(() => made.delete(user));
-        }
-        return session;
-      });
-    },
-    { scope: 'worker' },
-  ],
+export const test = base.extend<TestFixtures, StandInFixtures>({
+  ...standInFixtures(PORT_BASE),
 
   baseURL: async ({ standInServer }, provide) => provide(standInServer.baseURL),
 

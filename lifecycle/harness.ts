@@ -2,9 +2,9 @@
 // once per worker and account, a journal of what the page asks of the servers, and the run of one
 // variant with the checks every variant ends with.
 import { test as base, expect, type Page, type Request } from '@playwright/test';
-import { spawn } from 'node:child_process';
 import { AppAPIUrlPaths } from '../src/resource/api_url/app_api_url';
-import { freshSession, spinnersLeft, stop, waitUntilAnswering, type Stored } from '../faults/harness';
+import { spinnersLeft } from '../faults/harness';
+import { standInFixtures, type StandInFixtures } from '../faults/stand_in';
 import { settled } from '../faults/cases/app_steps';
 import type { DataCase, Endpoint, LifecycleContext, Variant } from './cases/types';
 
@@ -77,11 +77,6 @@ export async function stillRunning(page: Page): Promise<string[]> {
   return [...turning, ...pulling];
 }
 
-interface WorkerFixtures {
-  standInServer: { baseURL: string };
-  sessions: (user: string) => Promise<Stored>;
-}
-
 interface TestFixtures {
   journal: Journal;
   pageErrors: string[];
@@ -100,43 +95,8 @@ function nextFreeMonday(): Date {
 
 let markersMade = 0;
 
-export const test = base.extend<TestFixtures, WorkerFixtures>({
-  standInServer: [
-    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
-    async ({}, provide, workerInfo) => {
-      // parallelIndex, unlike workerIndex, is reused by the worker that replaces a failed one.
-      const port = PORT_BASE + workerInfo.parallelIndex;
-      const child = spawn('node', ['scripts/e2e_server.mjs'], {
-        env: { ...process.env, PORT: String(port), TOVRA_ATTACHMENT_PORT: String(port + 1000) },
-        stdio: 'ignore',
-        detached: true,
-      });
-      try {
-        await waitUntilAnswering(`http://127.0.0.1:${port}/`, child);
-        // localhost, not 127.0.0.1: device authentication (WebAuthn) refuses a bare IP address.
-        await provide({ baseURL: `http://localhost:${port}` });
-      } finally {
-        await stop(child);
-      }
-    },
-    { scope: 'worker', timeout: 90_000 },
-  ],
-
-  sessions: [
-    async ({ browser, standInServer }, provide) => {
-      const made = new Map<string, Promise<Stored>>();
-      await provide((user) => {
-        let session = made.get(user);
-        if (!session) {
-          session = freshSession(browser, standInServer.baseURL, user);
-          made.set(user, session);
-          session.catch(() => made.delete(user));
-        }
-        return session;
-      });
-    },
-    { scope: 'worker' },
-  ],
+export const test = base.extend<TestFixtures, StandInFixtures>({
+  ...standInFixtures(PORT_BASE),
 
   baseURL: async ({ standInServer }, provide) => provide(standInServer.baseURL),
 
