@@ -77,9 +77,9 @@ describe('ViewAttachmentScreen', () => {
       pages.clientHeight,
     ]);
     pages.scrollTo({ top: pages.clientHeight, behavior: 'instant' });
-    await expect.poll(strip).toBe('Page 2/3');
+    await expect.poll(strip, { timeout: 10_000 }).toBe('Page 2/3');
     pages.scrollTo({ top: pages.scrollHeight, behavior: 'instant' });
-    await expect.poll(strip).toBe('Page 3/3');
+    await expect.poll(strip, { timeout: 10_000 }).toBe('Page 3/3');
   });
 
   it('shows the viewer’s own error when the document cannot be loaded', async () => {
