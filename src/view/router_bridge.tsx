@@ -5,13 +5,24 @@ import type { RouteArguments, RouteWithArgument } from '../routes/app_route_name
 import { loadRoute } from '../routes/route_loader';
 import { navigation } from '../services/navigation';
 
-function historyKey(): string | null {
-  const state: unknown = window.history.state;
-  if (state && typeof state === 'object' && typeof (state as { key?: unknown }).key === 'string') {
-    return (state as { key: string }).key;
-  }
-  return null;
+/** The router's history entry showing: each opening of a route is an entry of its own. */
+export interface HistoryEntry {
+  readonly key: string | null;
+  /** Its place in the browser's history; a back move returns to a lower one. */
+  readonly index: number | null;
 }
+
+export function currentHistoryEntry(): HistoryEntry {
+  const state: unknown = window.history.state;
+  if (!state || typeof state !== 'object') return { key: null, index: null };
+  const { key, idx } = state as { key?: unknown; idx?: unknown };
+  return {
+    key: typeof key === 'string' ? key : null,
+    index: typeof idx === 'number' ? idx : null,
+  };
+}
+
+const historyKey = (): string | null => currentHistoryEntry().key;
 
 export function RouterBridge() {
   const router = useIonRouter();

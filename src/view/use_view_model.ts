@@ -6,6 +6,7 @@
 import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { runStart, viewModels, type ViewModel, type ViewModelType } from '../viewmodel/view_model_registry';
+import { currentHistoryEntry as currentEntry, type HistoryEntry } from './router_bridge';
 
 /**
  * What a new opening of the screen does:
@@ -14,21 +15,6 @@ import { runStart, viewModels, type ViewModel, type ViewModelType } from '../vie
  * - `keep` (the default): the registered instance as it is (screens of the shell, the inbox).
  */
 export type Opening = 'fresh' | 'restart' | 'keep';
-
-interface HistoryEntry {
-  readonly key: string | null;
-  readonly index: number | null;
-}
-
-function currentEntry(): HistoryEntry {
-  const state: unknown = window.history.state;
-  if (!state || typeof state !== 'object') return { key: null, index: null };
-  const { key, idx } = state as { key?: unknown; idx?: unknown };
-  return {
-    key: typeof key === 'string' ? key : null,
-    index: typeof idx === 'number' ? idx : null,
-  };
-}
 
 /** The screen's entry is gone: the app went back past it, or another screen replaced it. */
 function entryClosed(own: HistoryEntry, now: HistoryEntry): boolean {

@@ -170,13 +170,12 @@ export class ProfileScreenViewModel implements ViewModel {
       const store = await this.store().open();
       await forgetSignedInUser({ store, registry: this.registry, files: this.files });
       await this.nav.reset(RouteNames.signInScreen);
-      // This instance is released by now; its flag still drives the buttons until the shell is gone.
-      runInAction(() => (this.isSigningOut = false));
       customSuccessToastMessage('SignOut Successful', 'Sign Out');
     } catch (error) {
       // Nothing claims success: the user stays where they are and may press again.
       debugLogError('sign out', error);
     } finally {
+      // This instance is released by now; its flag still drives the buttons until the shell is gone.
       runInAction(() => (this.isSigningOut = false));
     }
   }

@@ -36,6 +36,8 @@ function envelopeStatus(bytes: Uint8Array): unknown {
   }
 }
 
+const sessionEnded = () => new Error('the session has ended');
+
 export class PerformanceReportRepository {
   constructor(
     private readonly fetchFn: FetchFunction = (input, init) => fetch(input, init),
@@ -58,9 +60,10 @@ export class PerformanceReportRepository {
     token: string,
     dataFor: string,
   ): Promise<ReportResult> {
-    if (this.session.hasEnded(token || null)) {
+    const sentToken = token || null;
+    if (this.session.hasEnded(sentToken)) {
       debugLog('Session Ended');
-      return { kind: 'failed', error: new Error('the session has ended') };
+      return { kind: 'failed', error: sessionEnded() };
     }
     const url = AppAPIUrl.performanceReportUrl;
     debugLog(url);
@@ -79,9 +82,9 @@ export class PerformanceReportRepository {
           signal,
         });
         debugLog(String(response.status));
-        if (response.status === 401 && this.session.refused(token || null)) {
+        if (response.status === 401 && this.session.refused(sentToken)) {
           await response.body?.cancel();
-          return { kind: 'failed', error: new Error('the session has ended') };
+          return { kind: 'failed', error: sessionEnded() };
         }
         if (response.status !== 200) {
           await response.body?.cancel();
@@ -89,8 +92,8 @@ export class PerformanceReportRepository {
         }
         const bytes = new Uint8Array(await response.arrayBuffer());
         if (!isPdfDocument(bytes)) {
-          if (envelopeStatus(bytes) === 401 && this.session.refused(token || null))
-            return { kind: 'failed', error: new Error('the session has ended') };
+          if (envelopeStatus(bytes) === 401 && this.session.refused(sentToken))
+            return { kind: 'failed', error: sessionEnded() };
           debugLog('the answer is not a PDF document');
           return { kind: 'refused', status: 200, message: 'the answer is not a PDF document' };
         }
