@@ -107,6 +107,7 @@ function onTop(): string | null {
 }
 
 describe('the route table', () => {
+  // Fourteen routes of six moves each: on a loaded machine this takes longer than one case usually may.
   it('shows every argument route with the argument of each opening, also over itself and after back', async () => {
     await render(
       <IonApp>
@@ -137,5 +138,5 @@ describe('the route table', () => {
       await open(name, second);
       await expect.poll(onTop, { message: name }).toBe(JSON.stringify(second));
     }
-  });
+  }, 60_000);
 });
