@@ -29,22 +29,25 @@ function originOf(value: string | undefined): string[] {
 
 /**
  * Where leave documents come from: the configured attachment root; without one the app derives
- * `<HR host>:8099/` at run time (app_settings.ts), which is known here when the HR root is configured.
- * When neither is, the HR server is the one that served the app, whose host only the running app
- * knows: then port 8099 of any host is allowed, a policy cannot name "this host, another port".
+ * `<HR host>:<VITE_ATTACHMENT_PORT, 8099>/` at run time (app_settings.ts), which is known here when the
+ * HR root is configured. When neither is, the HR server is the one that served the app, whose host
+ * only the running app knows: then that port of any host is allowed, a policy cannot name "this host,
+ * another port".
  */
 export function attachmentSources(env: Readonly<Record<string, string | undefined>>): string[] {
   const configured = originOf(env.VITE_ATTACHMENT_ROOT);
   if (configured.length > 0) return configured;
+  // An unreadable port stops the app at start-up with its own message.
+  const port = /^\d+$/.test(env.VITE_ATTACHMENT_PORT?.trim() ?? '') ? Number(env.VITE_ATTACHMENT_PORT) : 8099;
   try {
     if (env.VITE_HR_API_ROOT) {
       const hr = new URL(env.VITE_HR_API_ROOT);
-      return [`${hr.protocol}//${hr.hostname}:8099`];
+      return [`${hr.protocol}//${hr.hostname}:${port}`];
     }
   } catch {
     // An unreadable HR root stops the app at start-up with its own message.
   }
-  return ['http://*:8099', 'https://*:8099'];
+  return [`http://*:${port}`, `https://*:${port}`];
 }
 
 /**

@@ -9,6 +9,10 @@ const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
     ...process.env,
     VITE_DEBUG_LOG: process.env.VITE_DEBUG_LOG ?? 'true',
     VITE_DEMO_DEVICE: process.env.VITE_DEMO_DEVICE ?? 'true',
+    // The app looks for the attachment file server where the stand-in server will put it.
+    ...(process.env.TOVRA_ATTACHMENT_PORT && !process.env.VITE_ATTACHMENT_PORT
+      ? { VITE_ATTACHMENT_PORT: process.env.TOVRA_ATTACHMENT_PORT }
+      : {}),
   },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);

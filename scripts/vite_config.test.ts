@@ -26,6 +26,7 @@ describe('the content policy’s attachment sources', () => {
     [{ VITE_HR_API_ROOT: 'https://hr.example.org/api/HrPayroll' }, ['https://hr.example.org:8099']],
     // The app's own host, known only when it runs: port 8099 of any host.
     [{}, ['http://*:8099', 'https://*:8099']],
+    [{ VITE_ATTACHMENT_PORT: '9199' }, ['http://*:9199', 'https://*:9199']],
   ])('%j allows %j', async (env, sources) => {
     const { attachmentSources } = await import('../vite.config');
     expect(attachmentSources(env)).toEqual(sources);

@@ -2,6 +2,7 @@
 
 import { existsSync, mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { dirname } from 'node:path';
 import { buildServer } from './app.js';
 import { buildAttachmentServer } from './attachments.js';
@@ -18,14 +19,31 @@ function port(name: string, fallback: number): number {
   return parsed;
 }
 
+const ALL_INTERFACES = ['0.0.0.0', '::'];
+
+/** This machine's addresses on its networks (IPv4), under which a phone nearby reaches it. */
+function networkAddresses(): string[] {
+  return Object.values(networkInterfaces()).flatMap((entries) =>
+    (entries ?? [])
+      .filter((entry) => entry.family === 'IPv4' && !entry.internal)
+      .map((entry) => entry.address),
+  );
+}
+
+/** The names under which clients reach a server listening on `host`. */
+function reachableHosts(host: string): string[] {
+  const hosts = ['localhost', '127.0.0.1'];
+  if (ALL_INTERFACES.includes(host)) hosts.push(...networkAddresses());
+  else if (!hosts.includes(host)) hosts.push(host);
+  return hosts;
+}
+
 /**
- * The app is served by the API server, so its own origin (under both loopback names, and the host when
- * it listens on a named one) may fetch documents, beside the configured development origins.
+ * The app is served by the API server, so its own origin (under every name it is reached by) may
+ * fetch documents, beside the configured development origins.
  */
 function appOrigins(configured: readonly string[], host: string, apiPort: number): string[] {
-  const hosts = ['localhost', '127.0.0.1'];
-  if (!hosts.includes(host) && host !== '0.0.0.0' && host !== '::') hosts.push(host);
-  return [...new Set([...configured, ...hosts.map((name) => `http://${name}:${apiPort}`)])];
+  return [...new Set([...configured, ...reachableHosts(host).map((name) => `http://${name}:${apiPort}`)])];
 }
 
 function staticDir(): string | undefined {
@@ -90,6 +108,10 @@ async function main(): Promise<void> {
   // Browsers allow device authentication (WebAuthn) on localhost but not on a bare loopback address.
   const shown = address.replace('://127.0.0.1:', '://localhost:');
   console.log(`\nTOVRA stand-in HR server on ${shown}`);
+  if (ALL_INTERFACES.includes(host)) {
+    const nearby = networkAddresses().map((name) => `http://${name}:${apiPort}`);
+    console.log(`Open to the local network: ${nearby.join(', ') || 'no network address found'}`);
+  }
   console.log(`Attachment file server on ${attachmentAddress.replace('://127.0.0.1:', '://localhost:')}`);
   console.log(dir ? `Serving the app from ${dir}` : 'No built app to serve (run the build first)');
   console.log(`Database: ${dbPath}\n\nDemo accounts:`);

@@ -32,6 +32,7 @@ describe('readSettings', () => {
       { VITE_ATTACHMENT_ROOT: 'http://h:8099' },
       'VITE_ATTACHMENT_ROOT',
     ],
+    ['an attachment port that is no port', { VITE_ATTACHMENT_PORT: '80000' }, 'VITE_ATTACHMENT_PORT'],
     ['half a Firebase project', { VITE_FIREBASE_API_KEY: 'k' }, 'Firebase settings are incomplete'],
     ['a geocoder that is no address', { VITE_GEOCODER_URL: 'ftp://x' }, 'VITE_GEOCODER_URL'],
     ['a time limit that is no number', { VITE_REQUEST_TIMEOUT_MS: '15s' }, 'VITE_REQUEST_TIMEOUT_MS'],
@@ -42,6 +43,11 @@ describe('readSettings', () => {
     const result = readSettings(env, ORIGIN);
     expect(result.ok).toBe(false);
     expect(result.ok ? [] : result.errors.join('\n')).toContain(named);
+  });
+
+  it('finds the attachment server on the HR host at the given port', () => {
+    const result = readSettings({ VITE_ATTACHMENT_PORT: '9199' }, ORIGIN);
+    expect(result.ok && result.settings.attachmentRoot).toBe('http://127.0.0.1:9199/');
   });
 
   it('takes the request time limit in milliseconds', () => {

@@ -29,6 +29,9 @@ type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 const HR_PATH = '/api/HrPayroll';
 
+/** Where the attachment file server listens on the HR host when no attachment root is configured. */
+export const DEFAULT_ATTACHMENT_PORT = 8099;
+
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 /** A limit under a second would cut off ordinary answers; one over ten minutes is no limit to a user. */
 const REQUEST_TIMEOUT_RANGE_MS = [1_000, 600_000] as const;
@@ -61,8 +64,13 @@ export function readSettings(env: Env, origin: string): SettingsResult {
     errors.push(`VITE_HR_API_ROOT must be an http(s) address ending in ${HR_PATH}, not "${hrApiRoot}"`);
   }
 
+  const portText = text(env, 'VITE_ATTACHMENT_PORT');
+  const attachmentPort = portText === '' ? DEFAULT_ATTACHMENT_PORT : Number(portText);
+  if (!/^\d*$/.test(portText) || attachmentPort < 1 || attachmentPort > 65535) {
+    errors.push(`VITE_ATTACHMENT_PORT must be a port from 1 to 65535, not "${portText}"`);
+  }
   let attachmentRoot = text(env, 'VITE_ATTACHMENT_ROOT');
-  if (!attachmentRoot && hrUrl) attachmentRoot = `${hrUrl.protocol}//${hrUrl.hostname}:8099/`;
+  if (!attachmentRoot && hrUrl) attachmentRoot = `${hrUrl.protocol}//${hrUrl.hostname}:${attachmentPort}/`;
   if (!absoluteHttpUrl(attachmentRoot) || !attachmentRoot.endsWith('/')) {
     errors.push(`VITE_ATTACHMENT_ROOT must be an http(s) address ending in "/", not "${attachmentRoot}"`);
   }
