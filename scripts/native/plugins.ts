@@ -1,8 +1,8 @@
 // What each native plugin of package.json needs from the Android and iOS projects, in one place:
 // `npm run android:sync` / `npm run ios:sync` write it into the projects, and
 // native_projects.test.ts fails when a plugin is missing here or its needs are missing there.
-// Each entry says where its needs come from: the plugin's README (installation section) and the
-// AndroidManifest.xml it ships, as installed in node_modules. A plugin that needs nothing still has
+// Each entry says where its needs come from: the plugin's README (installation section), the
+// AndroidManifest.xml it ships and, for backups, its Android source, as installed in node_modules. A plugin that needs nothing still has
 // an entry, so that a new plugin cannot slip in without someone reading its documentation.
 
 export interface AndroidNeeds {
@@ -53,7 +53,7 @@ export const NATIVE_PLUGINS: Readonly<Record<string, NativeNeeds>> = {
   },
   '@aparajita/capacitor-secure-storage': {
     source:
-      'README (Android: Keystore-encrypted SharedPreferences); its items cannot be read after a restore, so they stay out of backups',
+      'README and its Android source: items encrypted with Keystore keys, kept in the SharedPreferences file WSSecureStorageSharedPreferences; the keys do not come back with a restore, so the items stay out of backups',
     android: { backupExcludedPreferences: ['WSSecureStorageSharedPreferences.xml'] },
   },
   '@capacitor-firebase/messaging': {
@@ -83,7 +83,7 @@ export const NATIVE_PLUGINS: Readonly<Record<string, NativeNeeds>> = {
   },
   '@capacitor/preferences': {
     source:
-      'README: nothing; its file holds the install marker, which must not come back from a backup (a restored app starts as a first launch)',
+      'README: nothing; its SharedPreferences file (CapacitorStorage) holds the install marker, which must not come back with a restore (a restored app starts as a first launch)',
     android: { backupExcludedPreferences: ['CapacitorStorage.xml'] },
   },
   '@capacitor/share': { source: 'README: files shared from the cache directory need no configuration' },
