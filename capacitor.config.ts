@@ -15,6 +15,11 @@ const config: CapacitorConfig = {
     // A message that arrives while the app is open is not shown; the inbox lists it on its next load.
     FirebaseMessaging: { presentationOptions: [] },
   },
+  // The push plugin's own instruction for Swift Package Manager: reached through a link, its package
+  // cannot clash by folder name with a package of the Firebase SDK it depends on.
+  experimental: {
+    ios: { spm: { packageOptions: { '@capacitor-firebase/messaging': { symlink: true } } } },
+  },
 };
 
 export default config;
