@@ -109,12 +109,12 @@ const { module: themeScheme } = await runnerImport<typeof import('./src/resource
 );
 
 /** What the service worker keeps for opening offline: the app's own files, found in the build. */
-export const PRECACHE_GLOBS = ['**/*.{html,js,mjs,css,woff2,png,svg,json,webmanifest}'];
+const PRECACHE_GLOBS = ['**/*.{html,js,mjs,css,woff2,png,svg,json,webmanifest}'];
 /**
  * Left out: the PDF viewer's library and its worker (1.8 MB together; offline there is no document to
  * view, and the viewer says so when they cannot be fetched) and the build's own record of its files.
  */
-export const PRECACHE_LEFT_OUT = ['static/pdf_document-*.js', 'static/pdf.worker*', '.vite/**'];
+const PRECACHE_LEFT_OUT = ['static/pdf_document-*.js', 'static/pdf.worker*', '.vite/**'];
 
 /**
  * The app's service worker (src/platform/service_worker/worker/), built with Workbox's precaching and
@@ -147,26 +147,23 @@ function precompressed(): Plugin {
   return {
     name: 'tovra-precompressed',
     apply: 'build',
+    // Last, and after the service worker's build, which the plugins before it wait for.
+    enforce: 'post',
     configResolved(config) {
       outDir = config.build.outDir;
     },
-    // After every other plugin's files are written, the service worker's among them.
-    closeBundle: {
-      order: 'post',
-      sequential: true,
-      handler() {
-        for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
-          if (!entry.isFile() || !/\.(js|mjs|css|html|json|svg|webmanifest)$/.test(entry.name)) continue;
-          const path = join(entry.parentPath, entry.name);
-          const bytes = readFileSync(path);
-          if (bytes.length < 1024) continue;
-          writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
-          writeFileSync(
-            `${path}.br`,
-            brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY } }),
-          );
-        }
-      },
+    closeBundle() {
+      for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
+        if (!entry.isFile() || !/\.(js|mjs|css|html|json|svg|webmanifest)$/.test(entry.name)) continue;
+        const path = join(entry.parentPath, entry.name);
+        const bytes = readFileSync(path);
+        if (bytes.length < 1024) continue;
+        writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
+        writeFileSync(
+          `${path}.br`,
+          brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY } }),
+        );
+      }
     },
   };
 }

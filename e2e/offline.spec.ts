@@ -1,19 +1,25 @@
 // The installed web app opens offline: its service worker keeps the app's own files, and only those.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { stop, waitUntilAnswering } from '../faults/stand_in';
 import { SCREENSHOTS, captureConsole, openSignIn, signIn } from './support';
 
 const USER = 'maria.santos';
 
 /** Until the worker is active and controls the page; by then every file it keeps is stored. */
 async function workerInControl(page: Page): Promise<void> {
-  await page.waitForFunction(
-    async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return registration?.active?.state === 'activated' && navigator.serviceWorker.controller !== null;
-    },
-    undefined,
-    { timeout: 20_000 },
-  );
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.active?.state === 'activated' && navigator.serviceWorker.controller !== null;
+        }),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 }
 
 /**
@@ -89,4 +95,78 @@ test('a signed-in user reopening offline gets the shell of the stored sign-in; n
   // for the next change; the snack bar and banner of a lost connection are the network journey's.
   await page.screenshot({ path: `${SCREENSHOTS}/offline_shell.png` });
   expect(consoleLines.filter((line) => line.startsWith('pageerror:'))).toEqual([]);
+});
+
+/** Which build's worker controls the page: the next build answers a message, the first does not. */
+async function controllingBuild(page: Page): Promise<'first' | 'next'> {
+  return page.evaluate(
+    () =>
+      new Promise<'first' | 'next'>((resolve) => {
+        navigator.serviceWorker.addEventListener('message', () => resolve('next'), { once: true });
+        navigator.serviceWorker.controller!.postMessage('which build?');
+        setTimeout(() => resolve('first'), 1_500);
+      }),
+  );
+}
+
+async function waitingWorker(page: Page): Promise<string | null> {
+  return page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null);
+}
+
+test('a new version waits while a window runs the old one and takes over when the app is next opened', async ({
+  context,
+}) => {
+  // A server of its own, whose files can become the next build without touching those of the others.
+  const port = Number(process.env.E2E_PORT ?? 8181) + 2;
+  const dir = `.test-output/offline-update-${port}`;
+  rmSync(dir, { recursive: true, force: true });
+  cpSync('dist', dir, { recursive: true });
+  const server = spawn('node', ['scripts/e2e_server.mjs'], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      TOVRA_ATTACHMENT_PORT: String(port + 1000),
+      E2E_STATIC_DIR: dir,
+    },
+    stdio: 'ignore',
+    detached: true,
+  });
+  try {
+    await waitUntilAnswering(`http://127.0.0.1:${port}/`, server);
+    const app = `http://localhost:${port}/`;
+    const first = await context.newPage();
+    await first.goto(app);
+    await workerInControl(first);
+
+    // The next build: another worker, which the server sends as it is or compressed.
+    const worker = `${dir}/service_worker.js`;
+    const next = `${readFileSync(worker, 'utf8')}\nself.addEventListener('message', (event) => event.source?.postMessage('next'));\n`;
+    writeFileSync(worker, next);
+    writeFileSync(`${worker}.br`, brotliCompressSync(next));
+    writeFileSync(`${worker}.gz`, gzipSync(next));
+    await first.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+    await expect.poll(() => waitingWorker(first)).toBe('installed');
+
+    // Neither a reload nor a second window takes the next build while the first window runs.
+    await first.reload();
+    await expect(first.getByText('Welcome', { exact: true })).toBeVisible({ timeout: 10_000 });
+    expect(await controllingBuild(first)).toBe('first');
+    const second = await context.newPage();
+    await second.goto(app);
+    await workerInControl(second);
+    expect(await controllingBuild(second)).toBe('first');
+    expect(await waitingWorker(second)).toBe('installed');
+
+    // Every window closed: the app opened again runs the next build.
+    await second.close();
+    await first.close();
+    const reopened = await context.newPage();
+    await reopened.goto(app);
+    await expect(reopened.getByText('Welcome', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await workerInControl(reopened);
+    expect(await controllingBuild(reopened)).toBe('next');
+    expect(await waitingWorker(reopened)).toBeNull();
+  } finally {
+    await stop(server);
+  }
 });
