@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
+import { VitePWA } from 'vite-plugin-pwa';
 import { chromiumPath } from './scripts/chromium_path.mjs';
 
 // Tests run in one fixed zone away from UTC so that date code that forgets the local zone fails here.
@@ -110,6 +111,36 @@ const { module: themeScheme } = await runnerImport<typeof import('./src/resource
   { environments: { inline: { resolve: { noExternal: ['@material/material-color-utilities'] } } } },
 );
 
+/** What the service worker keeps for opening offline: the app's own files, found in the build. */
+const PRECACHE_GLOBS = ['**/*.{html,js,mjs,css,woff2,png,svg,json,webmanifest}'];
+/**
+ * Left out: the PDF viewer's library and its worker (1.8 MB together; offline there is no document to
+ * view, and the viewer says so when they cannot be fetched) and the build's own record of its files.
+ */
+const PRECACHE_LEFT_OUT = ['static/pdf_document-*.js', 'static/pdf.worker*', '.vite/**'];
+
+/**
+ * The app's service worker (src/platform/service_worker/worker/), built with Workbox's precaching and
+ * the list of the app's files injected. The app registers it itself, on the web only, and the manifest
+ * is public/manifest.webmanifest as it is.
+ */
+function appServiceWorker(): Plugin[] {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/platform/service_worker/worker',
+    // Built as service_worker.js beside index.html: the file the app registers (SERVICE_WORKER_FILE).
+    filename: 'service_worker.ts',
+    injectRegister: false,
+    manifest: false,
+    injectManifest: {
+      globPatterns: PRECACHE_GLOBS,
+      globIgnores: PRECACHE_LEFT_OUT,
+      // A classic script: registration needs no module workers, which older engines lack.
+      rollupFormat: 'iife',
+    },
+  });
+}
+
 /**
  * Brotli and gzip copies of every text file of the build, made once here so that the server sends
  * them as they are instead of compressing each answer.
@@ -119,6 +150,8 @@ function precompressed(): Plugin {
   return {
     name: 'tovra-precompressed',
     apply: 'build',
+    // Last, and after the service worker's build, which the plugins before it wait for.
+    enforce: 'post',
     configResolved(config) {
       outDir = config.build.outDir;
     },
@@ -139,7 +172,7 @@ function precompressed(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy(), precompressed()],
+  plugins: [react(), contentSecurityPolicy(), appServiceWorker(), precompressed()],
   define: { __APP_THEME__: JSON.stringify(themeScheme.appThemeVariables()) },
   base: './',
   build: {

@@ -43,6 +43,9 @@ import { WebPush } from './push/web_push';
 import { NativeSecureStore } from './secure_store/native_secure_store';
 import type { SecureStorePort } from './secure_store/secure_store_port';
 import { WebSecureStore } from './secure_store/web_secure_store';
+import { NoServiceWorker } from './service_worker/no_service_worker';
+import type { ServiceWorkerPort } from './service_worker/service_worker_port';
+import { WebServiceWorker, windowLoaded } from './service_worker/web_service_worker';
 
 /**
  * Every service of the phone or the browser that the app uses. Services and view models take the ports
@@ -61,6 +64,7 @@ export interface PlatformPorts {
   readonly fileOpener: FileOpenerPort;
   readonly appFiles: AppFilesPort;
   readonly downloads: DownloadsPort;
+  readonly serviceWorker: ServiceWorkerPort;
 }
 
 // Fetched when a report is first kept or saved, not with the first screen.
@@ -80,23 +84,29 @@ function nativePorts(): PlatformPorts {
     fileOpener: new NativeFileOpener(FileOpener),
     appFiles: new NativeAppFiles(filesystemPlugin),
     downloads: new NativeDownloads(filesystemPlugin, sharePlugin),
+    serviceWorker: new NoServiceWorker(),
   } satisfies PlatformPorts;
 }
 
 function webPorts(): PlatformPorts {
   const buildVersion: unknown = import.meta.env.VITE_APP_VERSION;
+  const serviceWorkers =
+    typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+  // Only the built app has a worker: the development server serves the sources, not its service worker.
+  const serviceWorker = new WebServiceWorker(() => ({
+    container: import.meta.env.PROD ? serviceWorkers : undefined,
+    appUrl: document.baseURI,
+    loaded: () => windowLoaded(window),
+  }));
   return {
     secureStore: new WebSecureStore(() => window.localStorage),
     app: new WebApp(typeof buildVersion === 'string' ? buildVersion : '', () => window),
     // Settings are installed after the ports are made: read them when push is first used.
     push: new WebPush(() => appSettings().firebase, {
-      serviceWorker:
-        typeof navigator !== 'undefined' && 'serviceWorker' in navigator
-          ? navigator.serviceWorker
-          : undefined,
+      serviceWorker: serviceWorkers,
       notificationPermission: () =>
         typeof Notification === 'undefined' ? undefined : Notification.permission,
-      appUrl: typeof document === 'undefined' ? '' : document.baseURI,
+      activeRegistration: () => serviceWorker.activeRegistration(),
     }),
     network: new CapacitorNetwork(Network),
     location: new WebLocation(() => navigator),
@@ -120,6 +130,7 @@ function webPorts(): PlatformPorts {
     fileOpener: new WebFileOpener(() => window.open.bind(window)),
     appFiles: new WebAppFiles(() => indexedDB),
     downloads: new WebDownloads(() => document),
+    serviceWorker,
   } satisfies PlatformPorts;
 }
 

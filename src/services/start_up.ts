@@ -9,6 +9,8 @@ export async function runStartSequence(): Promise<void> {
   setPlatformLog(debugLog);
   const store = new SignInStore(platform.secureStore);
   installSignInStore(store);
+  // In a browser: the worker that lets the installed app open offline and receives web pushes.
+  platform.serviceWorker.start();
   await store.open();
   // Push messaging, before the root is shown: Firebase, then the notification permission, the device
   // token stored as "fcmToken" and the tapped-notification handlers. Without Firebase the app still

@@ -1,4 +1,5 @@
 import type { PlatformPorts } from '../platform/platform';
+import { NoServiceWorker } from '../platform/service_worker/no_service_worker';
 import { FakeApp } from './fake_app';
 import { FakeDeviceAuth } from './fake_device_auth';
 import { FakeAppFiles, FakeDownloads, FakeFileOpener, FakeFilePicker } from './fake_files';
@@ -36,5 +37,6 @@ export function fakePlatform(): FakePlatformPorts {
     fileOpener: new FakeFileOpener(),
     appFiles: new FakeAppFiles(),
     downloads: new FakeDownloads(),
+    serviceWorker: new NoServiceWorker(),
   };
 }

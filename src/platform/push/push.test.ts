@@ -2,13 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { FirebaseSettings } from '../../resource/settings/app_settings';
 import { NativePush, type MessagingPluginApi, type TappedNotification } from './native_push';
 import type { PushMessage } from '../../model/push_message';
-import {
-  TAP_MESSAGE_TYPE,
-  WebPush,
-  loadFirebaseMessaging,
-  type WebMessagingApi,
-  type WebPushHost,
-} from './web_push';
+import { TAP_MESSAGE_TYPE } from './tap_message';
+import { WebPush, loadFirebaseMessaging, type WebMessagingApi, type WebPushHost } from './web_push';
 
 const SENT = new Date(Date.UTC(2025, 1, 3, 3, 5, 7));
 
@@ -62,7 +57,7 @@ function webHost(permission: NotificationPermission = 'default') {
   const host: WebPushHost = {
     serviceWorker: channel as unknown as ServiceWorkerContainer,
     notificationPermission: () => permission,
-    appUrl: 'https://hr.example.org/bottom_nav_bar_screen',
+    activeRegistration: async () => null,
   };
   return { host, channel };
 }
@@ -121,14 +116,10 @@ describe('WebPush', () => {
     expect(loads).toBe(0);
   });
 
-  it('with a project, subscribes through our service worker beside the app page', async () => {
+  it('with a project, subscribes through the app service worker once it is active', async () => {
     const { host } = webHost('granted');
     const registration = { scope: 'https://hr.example.org/' } as ServiceWorkerRegistration;
-    const registered: string[] = [];
-    Object.assign(host.serviceWorker!, {
-      register: async (url: string) => void registered.push(url),
-      ready: Promise.resolve(registration),
-    });
+    host.activeRegistration = async () => registration;
     const asked: unknown[] = [];
     const messaging: WebMessagingApi = {
       isSupported: async () => ({ isSupported: true }),
@@ -146,7 +137,21 @@ describe('WebPush', () => {
     expect(await push.requestPermission()).toBe('granted');
     expect(await push.getToken()).toBe('web-token');
     expect(loads).toBe(1);
-    expect(registered).toEqual(['https://hr.example.org/firebase-messaging-sw.js']);
     expect(asked).toEqual([{ vapidKey: 'vapid', serviceWorkerRegistration: registration }]);
+  });
+
+  it('has no token when the app has no active service worker (refused, or its install failed)', async () => {
+    const asked: unknown[] = [];
+    const push = new WebPush(
+      () => settings,
+      webHost('granted').host,
+      async () => ({
+        isSupported: async () => ({ isSupported: true }),
+        requestPermissions: async () => ({ receive: 'granted' }),
+        getToken: async (options) => (asked.push(options), { token: 'web-token' }),
+      }),
+    );
+    expect(await push.getToken()).toBeNull();
+    expect(asked).toEqual([]);
   });
 });

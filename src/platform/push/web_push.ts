@@ -3,13 +3,8 @@ import type { FirebaseSettings } from '../../resource/settings/app_settings';
 import { platformLog } from '../platform_log';
 import { permissionFrom } from './native_push';
 import type { PushPermission, PushPort, TapListener } from './push_port';
+import { TAP_MESSAGE_TYPE } from './tap_message';
 import { TapRelay } from './tap_relay';
-
-/** What our service worker posts to the page when the user taps one of its notifications. */
-export const TAP_MESSAGE_TYPE = 'tovra:notification-tap';
-
-/** Served from the app's root (public/), so that its scope covers every page of the app. */
-export const SERVICE_WORKER_FILE = 'firebase-messaging-sw.js';
 
 /** The parts of @capacitor-firebase/messaging's web layer this port uses. */
 export interface WebMessagingApi {
@@ -27,8 +22,8 @@ export interface WebPushHost {
   readonly serviceWorker: ServiceWorkerContainer | undefined;
   /** The page's notification permission without asking; undefined where there are no notifications. */
   notificationPermission(): NotificationPermission | undefined;
-  /** The address the app was loaded from; the service worker lies beside index.html. */
-  readonly appUrl: string;
+  /** The app's service worker, once active (the app registers it at start-up); null where there is none. */
+  activeRegistration(): Promise<ServiceWorkerRegistration | null>;
 }
 
 /** Starts the Firebase app once and hands out the messaging plugin; fetched only when configured. */
@@ -117,15 +112,14 @@ export class WebPush implements PushPort {
 
   async getToken(): Promise<string | null> {
     const settings = this.settings();
-    const channel = this.host.serviceWorker;
-    if (!settings || !channel) return null;
+    if (!settings) return null;
     const messaging = await this.firebase(settings);
     if (!(await messaging.isSupported()).isSupported) return null;
     // Firebase would ask again on its own when the question was dismissed; the start step asked once.
     if (this.host.notificationPermission() !== 'granted') return null;
-    await channel.register(new URL(SERVICE_WORKER_FILE, this.host.appUrl).href);
     // Subscribing needs an active worker, and Firebase does not wait for one it did not register.
-    const registration = await channel.ready;
+    const registration = await this.host.activeRegistration();
+    if (!registration) return null;
     const { token } = await messaging.getToken({
       vapidKey: settings.vapidKey || undefined,
       serviceWorkerRegistration: registration,

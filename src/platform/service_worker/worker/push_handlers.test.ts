@@ -1,10 +1,8 @@
-// The service worker in public/ runs as it is, outside the bundle: load it into a scope of fakes.
-import { readFileSync } from 'node:fs';
-import { runInNewContext } from 'node:vm';
+// The worker's push handling, installed into a scope of fakes.
 import { describe, expect, it } from 'vitest';
-import { TAP_MESSAGE_TYPE } from './web_push';
+import { TAP_MESSAGE_TYPE } from '../../push/tap_message';
+import { installPushHandlers, type PushScope } from './push_handlers';
 
-const source = readFileSync(new URL('../../../public/firebase-messaging-sw.js', import.meta.url), 'utf8');
 const SCOPE = 'https://hr.example.org/';
 
 interface FakeWindow {
@@ -38,16 +36,14 @@ function loadWorker(windows: FakeWindow[]) {
   const handlers = new Map<string, (event: unknown) => void>();
   const shown: { title: string; options: Record<string, unknown> }[] = [];
   const opened: FakeWindow[] = [];
-  const self = {
+  const scope = {
     addEventListener: (type: string, handler: (event: unknown) => void) => handlers.set(type, handler),
-    skipWaiting: () => undefined,
     registration: {
       scope: SCOPE,
       showNotification: async (title: string, options: Record<string, unknown>) =>
         void shown.push({ title, options }),
     },
     clients: {
-      claim: async () => undefined,
       matchAll: async () => windows,
       openWindow: async (url: string) => {
         const window = fakeWindow('visible', url);
@@ -56,7 +52,7 @@ function loadWorker(windows: FakeWindow[]) {
       },
     },
   };
-  runInNewContext(source, { self });
+  installPushHandlers(scope as unknown as PushScope);
 
   async function dispatch(type: string, event: Record<string, unknown>): Promise<void> {
     const pending: Promise<unknown>[] = [];
@@ -82,7 +78,7 @@ const FCM_PUSH = {
   fcmMessageId: 'm-1',
 };
 
-describe('the push service worker', () => {
+describe("the service worker's push handling", () => {
   it('shows a notification that arrives in the background, with what the tap will need', async () => {
     const worker = loadWorker([fakeWindow('hidden')]);
     const before = Date.now();
