@@ -6,6 +6,7 @@ import { loadEnv, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath } from './scripts/chromium_path.mjs';
+import { buildTarget } from './scripts/oldest_engine.mjs';
 
 // Tests run in one fixed zone away from UTC so that date code that forgets the local zone fails here.
 const TEST_TIME_ZONE = 'Asia/Dhaka';
@@ -140,7 +141,8 @@ export default defineConfig({
   define: { __APP_THEME__: JSON.stringify(themeScheme.appThemeVariables()) },
   base: './',
   build: {
-    target: 'es2022',
+    // The oldest engine we support: syntax it cannot parse is lowered (and CSS likewise).
+    target: buildTarget,
     manifest: true,
     assetsDir: 'static',
     // The first download is held to its budget by scripts/bundle_budget.mjs; Vite's own warning adds nothing.
@@ -152,6 +154,8 @@ export default defineConfig({
     },
     sourcemap: false,
   },
+  // The PDF library's worker is built as a module, as the library starts it.
+  worker: { format: 'es' },
   server: { port: 5173, strictPort: true },
   test: {
     projects: [
