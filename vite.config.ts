@@ -101,6 +101,12 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** The packages that a module of ours imports for their effect alone (`import 'package/path';`). */
+function packagesImportedBy(path: string): string[] {
+  const source = readFileSync(new URL(path, import.meta.url), 'utf8');
+  return [...source.matchAll(/^import '([^.][^']*)';/gm)].flatMap((match) => match.slice(1));
+}
+
 // The theme's colours are worked out here, once per build, so the colour library stays out of the app.
 // Vite's own module runner loads it: the library's modules import each other without file extensions.
 const { module: themeScheme } = await runnerImport<typeof import('./src/resource/theme/app_theme_scheme')>(
@@ -173,9 +179,15 @@ export default defineConfig({
         extends: true,
         // Found only when the first test renders: without it, a run with no dependency cache reloads
         // the page under the running tests, and the files running then fail.
-        // The PDF library is imported only when a viewer opens, which is also too late.
+        // The PDF library is imported only when a viewer opens, which is also too late, and what
+        // its worker imports is never looked for.
         optimizeDeps: {
-          include: ['react-dom/client', 'vitest-browser-react', 'pdfjs-dist/legacy/build/pdf.mjs'],
+          include: [
+            'react-dom/client',
+            'vitest-browser-react',
+            'pdfjs-dist/legacy/build/pdf.mjs',
+            ...packagesImportedBy('src/view/widgets/pdf_worker.ts'),
+          ],
         },
         test: {
           name: 'browser',

@@ -16,4 +16,4 @@ export const OLDEST_SAFARI = '16.0';
 export const OLDEST_IOS = '16.0';
 
 /** What Vite (and the JavaScript and CSS lowering behind it) builds for. */
-export const buildTarget = [`chrome${OLDEST_CHROMIUM}`, `safari${OLDEST_SAFARI.replace(/\.0$/, '')}`];
+export const buildTarget = [`chrome${OLDEST_CHROMIUM}`, `safari${OLDEST_SAFARI}`];
