@@ -9,4 +9,4 @@ import 'core-js/modules/es.object.has-own.js';
 import 'core-js/modules/es.promise.with-resolvers.js'; // Chromium 119, Safari 17.4
 import 'core-js/modules/es.string.at-alternative.js'; // Chromium 92, Safari 15.4
 import 'core-js/modules/es.typed-array.at.js'; // Chromium 92, Safari 15.4
-import 'core-js/modules/web.structured-clone.js'; // Chromium 98, Safari 15.4
+import 'core-js/modules/web.structured-clone.js'; // Chromium 98, Safari 15.4: large images on several pages

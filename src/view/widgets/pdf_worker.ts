@@ -2,8 +2,8 @@
 // we support, and given the built-ins that the worker calls and that engine lacks. A worker has its
 // own global scope: what the page installed does not reach it.
 import 'core-js/modules/es.array.at.js';
-import 'core-js/modules/es.array.to-spliced.js'; // Chromium 110
-import 'core-js/modules/es.array-buffer.transfer-to-fixed-length.js'; // Chromium 114, Safari 17.4
+import 'core-js/modules/es.array.to-spliced.js'; // Chromium 110: filters of encrypted documents
+import 'core-js/modules/es.array-buffer.transfer-to-fixed-length.js'; // Chromium 114, Safari 17.4: every font it sends
 import 'core-js/modules/es.object.has-own.js';
 import 'core-js/modules/es.promise.with-resolvers.js';
 import 'core-js/modules/es.string.at-alternative.js';
