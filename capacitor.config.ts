@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { OLDEST_CHROMIUM } from './scripts/oldest_engine.mjs';
 
 // The phone app bundles the built web app (dist/) and never loads it from a server.
 const config: CapacitorConfig = {
@@ -8,6 +9,8 @@ const config: CapacitorConfig = {
   android: {
     // The page is served from https://localhost: an http resource inside it stays blocked.
     allowMixedContent: false,
+    // The oldest WebView the app supports; below it Capacitor reports the WebView as too old.
+    minWebViewVersion: OLDEST_CHROMIUM,
   },
   plugins: {
     // fetch and XMLHttpRequest go through the phone's HTTP stack, so the HR server needs no CORS.

@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chromiumPath } from './scripts/chromium_path.mjs';
+import { buildTarget } from './scripts/oldest_engine.mjs';
 
 // Tests run in one fixed zone away from UTC so that date code that forgets the local zone fails here.
 const TEST_TIME_ZONE = 'Asia/Dhaka';
@@ -104,6 +105,12 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** The packages that a module of ours imports for their effect alone (`import 'package/path';`). */
+function packagesImportedBy(path: string): string[] {
+  const source = readFileSync(new URL(path, import.meta.url), 'utf8');
+  return [...source.matchAll(/^import '([^.][^']*)';/gm)].flatMap((match) => match.slice(1));
+}
+
 // The theme's colours are worked out here, once per build, so the colour library stays out of the app.
 // Vite's own module runner loads it: the library's modules import each other without file extensions.
 const { module: themeScheme } = await runnerImport<typeof import('./src/resource/theme/app_theme_scheme')>(
@@ -176,7 +183,8 @@ export default defineConfig({
   define: { __APP_THEME__: JSON.stringify(themeScheme.appThemeVariables()) },
   base: './',
   build: {
-    target: 'es2022',
+    // The oldest engine we support: syntax it cannot parse is lowered (and CSS likewise).
+    target: buildTarget,
     manifest: true,
     assetsDir: 'static',
     // The first download is held to its budget by scripts/bundle_budget.mjs; Vite's own warning adds nothing.
@@ -188,6 +196,8 @@ export default defineConfig({
     },
     sourcemap: false,
   },
+  // The PDF library's worker is built as a module, as the library starts it.
+  worker: { format: 'es' },
   server: { port: 5173, strictPort: true },
   test: {
     projects: [
@@ -205,9 +215,15 @@ export default defineConfig({
         extends: true,
         // Found only when the first test renders: without it, a run with no dependency cache reloads
         // the page under the running tests, and the files running then fail.
-        // The PDF library is imported only when a viewer opens, which is also too late.
+        // The PDF library is imported only when a viewer opens, which is also too late, and what
+        // its worker imports is never looked for.
         optimizeDeps: {
-          include: ['react-dom/client', 'vitest-browser-react', 'pdfjs-dist/legacy/build/pdf.mjs'],
+          include: [
+            'react-dom/client',
+            'vitest-browser-react',
+            'pdfjs-dist/legacy/build/pdf.mjs',
+            ...packagesImportedBy('src/view/widgets/pdf_worker.ts'),
+          ],
         },
         test: {
           name: 'browser',

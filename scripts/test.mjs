@@ -21,6 +21,7 @@ const steps = [
   ['layers', 'npm', ['run', '--silent', 'layers']],
   ['build', 'npx', ['vite', 'build', '--logLevel', 'warn'], buildEnv],
   ['bundle budget', 'node', ['scripts/bundle_budget.mjs'], undefined, ['build']],
+  ['oldest engine syntax', 'node', ['scripts/engine_syntax.mjs'], undefined, ['build']],
   [
     'unit and browser tests',
     'npx',

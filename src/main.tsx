@@ -1,4 +1,5 @@
 // The entry point: check the settings, prepare the platform services, then show the root.
+import './resource/built_ins/first_load';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';

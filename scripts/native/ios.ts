@@ -7,13 +7,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import plist, { type PlistObject, type PlistValue } from 'plist';
 import { combinedNeeds, type CombinedNeeds } from './plugins';
+import { OLDEST_IOS } from '../oldest_engine.mjs';
 import { writeIfChanged } from './files';
 
-/**
- * The oldest iOS the app supports. The UI toolkit's floor is iOS 16.0, above Capacitor's 15.0.
- * TODO(engine): read it from the project's one declaration of the oldest engine once there is one.
- */
-export const IOS_DEPLOYMENT_TARGET = '16.0';
+/** The oldest iOS the app supports, from the one declaration of the oldest engine. */
+export const IOS_DEPLOYMENT_TARGET = OLDEST_IOS;
 
 const ENTITLEMENTS = 'App/App.entitlements';
 

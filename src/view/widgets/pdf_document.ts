@@ -5,9 +5,10 @@
 // manager of its viewer, which the app does not use, and XFA forms (which could draw their own
 // content) stay off. WebAssembly stays off too: the app's content policy does not let it compile, and
 // the library falls back to its own script decoders.
+import './pdf_built_ins';
 import { AnnotationMode, GlobalWorkerOptions, getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import workerSrc from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
+import workerSrc from './pdf_worker?worker&url';
 import { appSettings } from '../../resource/settings/app_settings';
 import { withTimeLimit } from '../../resource/utils/time_limit';
 
@@ -115,7 +116,8 @@ export async function openPdfDocument(
   } else {
     bytes = source.data;
   }
-  signal.throwIfAborted();
+  // Not signal.throwIfAborted(), which Chromium has only from version 100.
+  if (signal.aborted) throw new DOMException('The viewer was closed', 'AbortError');
   // The library takes the bytes it is given over to its worker: it gets a copy, the cache keeps its own.
   const task = getDocument({
     data: bytes.slice(),
