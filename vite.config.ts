@@ -124,7 +124,7 @@ const PRECACHE_GLOBS = ['**/*.{html,js,mjs,css,woff2,png,svg,json,webmanifest}']
  * Left out: the PDF viewer's library and its worker (1.8 MB together; offline there is no document to
  * view, and the viewer says so when they cannot be fetched) and the build's own record of its files.
  */
-const PRECACHE_LEFT_OUT = ['static/pdf_document-*.js', 'static/pdf.worker*', '.vite/**'];
+const PRECACHE_LEFT_OUT = ['static/pdf_document-*.js', 'static/pdf_worker-*.js', '.vite/**'];
 
 /**
  * The app's service worker (src/platform/service_worker/worker/), built with Workbox's precaching and

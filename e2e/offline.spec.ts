@@ -85,6 +85,8 @@ test('a signed-in user reopening offline gets the shell of the stored sign-in; n
     );
   });
   expect(notAppFiles).toEqual([]);
+  // The PDF viewer's library and worker are fetched when a document opens, never kept.
+  expect(kept.filter((address) => /\/static\/pdf_(document|worker)-/.test(address))).toEqual([]);
 
   await cutNetwork(context);
   await page.reload();
