@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -95,6 +97,55 @@ describe('headers', () => {
   ] as const)('%s may not be stored by a browser or proxy', async (_, method, url, payload) => {
     const response = await app.inject({ method, url, ...(payload ? { payload } : {}) });
     expect(response.headers['cache-control']).toBe('no-store');
+  });
+});
+
+describe('no-store, however the client spells the path', () => {
+  let port: number;
+  beforeAll(async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    port = (app.server.address() as AddressInfo).port;
+  });
+
+  /** The request target exactly as written: fetch and inject would tidy it up first, a client need not. */
+  function send(method: string, path: string, body?: object) {
+    return new Promise<{ status: number; cache: unknown; body: string }>((done, failed) => {
+      const headers = body ? { 'content-type': 'application/json' } : {};
+      const sent = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () =>
+          done({ status: res.statusCode ?? 0, cache: res.headers['cache-control'], body: text }),
+        );
+      });
+      sent.on('error', failed);
+      sent.end(body ? JSON.stringify(body) : undefined);
+    });
+  }
+
+  const SIGN_IN = { UserName: 'maria.santos', Password: TEST_PASSWORD };
+  const WHERE = '?format=jsonv2&lat=23.78&lon=90.41';
+  it.each([
+    // What the router decodes and answers: a token, an address.
+    ['an escaped letter', 'POST', '/%61pi/HrPayroll/LoginValidation', 'a token'],
+    ['every letter of a segment escaped', 'POST', '/%61%70%69/%48rPayroll/LoginValidation', 'a token'],
+    ['an absolute target', 'POST', 'http://localhost/api/HrPayroll/LoginValidation', 'a token'],
+    ['the geocoder, escaped', 'GET', `/geocoder/%72everse${WHERE}`, 'an address'],
+    // What it answers as unknown, as it does an unknown API path.
+    ['an escaped slash', 'POST', '/api%2FHrPayroll%2fLoginValidation', 'not found'],
+    ['a doubled slash', 'POST', '//api/HrPayroll/LoginValidation', 'not found'],
+    ['upper case', 'POST', '/API/HRPAYROLL/LoginValidation', 'not found'],
+    ['dot segments', 'POST', '/static/../api/HrPayroll/./LoginValidation', 'not found'],
+    ['escaped dot segments', 'POST', '/static/%2e%2E/api/HrPayroll/LoginValidation', 'not found'],
+    ['a backslash', 'POST', '/api\\HrPayroll/LoginValidation', 'not found'],
+  ] as const)('%s: %s %s answers %s, not to be stored', async (_, method, path, answer) => {
+    const response = await send(method, path, method === 'POST' ? SIGN_IN : undefined);
+    if (answer === 'a token')
+      expect(JSON.parse(response.body)).toMatchObject({ Status: 200, Data: { AuthKey: expect.any(String) } });
+    if (answer === 'an address') expect(JSON.parse(response.body)).toHaveProperty('address');
+    if (answer === 'not found') expect(response.status).toBe(404);
+    expect(response.cache).toBe('no-store');
   });
 });
 

@@ -5,7 +5,7 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { join, posix, relative, resolve, sep } from 'node:path';
 import { GEOCODER_PATH } from './routes/geocoder.js';
 
 const FOREVER = 'public, max-age=31536000, immutable';
@@ -51,15 +51,38 @@ export function sendAppPage(reply: FastifyReply): FastifyReply {
   return reply.sendFile('index.html');
 }
 
-/** Answers about a person (the API's, a position's address) that no browser or proxy may keep. */
-function isPrivate(url: string): boolean {
-  const path = url.split('?')[0] ?? '';
-  return path === '/api' || path.startsWith('/api/') || path === GEOCODER_PATH;
+/**
+ * A request's path in its plainest form, so that a decision on it does not depend on how the client
+ * spelled it: the origin of an absolute target and the query dropped, escapes decoded, backslashes and
+ * runs of slashes made one slash, dot segments resolved, letters in lower case.
+ */
+export function plainPath(url: string): string {
+  let path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').replace(/[?#][^]*$/, '');
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // A malformed escape is judged as sent (the router refuses such a path anyway).
+  }
+  return posix.normalize(`/${path.replace(/[\\/]+/g, '/')}`).toLowerCase();
+}
+
+const PRIVATE_PATH = GEOCODER_PATH.toLowerCase();
+const isPrivatePath = (path: string): boolean =>
+  path === '/api' || path.startsWith('/api/') || path === PRIVATE_PATH;
+
+/**
+ * Answers about a person (the API's, a position's address) that no browser or proxy may keep: judged by
+ * the route that answered, as the router decoded the path, and by the plain path, which also covers what
+ * no route answered.
+ */
+function isPrivate(request: FastifyRequest): boolean {
+  const route = request.routeOptions.url;
+  return (route !== undefined && isPrivatePath(route.toLowerCase())) || isPrivatePath(plainPath(request.url));
 }
 
 export function securityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply) => {
-    if (isPrivate(request.url)) reply.header('Cache-Control', 'no-store');
+    if (isPrivate(request)) reply.header('Cache-Control', 'no-store');
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
     reply.header('X-Frame-Options', 'DENY');
