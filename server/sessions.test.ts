@@ -28,15 +28,17 @@ const sessionRows = (app: FastifyInstance): number =>
 describe('a session', () => {
   it('lives while it is used, ends after the idle lifetime, and is then refused like an unknown token', async () => {
     const maria = await signIn(app, 'Employee');
-    // Used every few days, it outlives the idle lifetime many times over.
-    for (let day = 9; day <= 27; day += 9) {
+    // Used every few days, it outlives the idle lifetime.
+    for (let day = 6; day <= 18; day += 6) {
       clock = START + day * DAY;
       expect((await notifications(maria)).body['Status']).toBe(200);
     }
+    // Left unused past the idle lifetime, though well within the absolute one.
     clock += 10 * DAY + 1;
+    expect(clock - START).toBeLessThan(LIFETIMES.absoluteMs);
     expect((await notifications(maria)).body).toEqual(UNKNOWN);
     // Ended is ended: going back in time does not revive it.
-    clock = START + 28 * DAY;
+    clock = START + 20 * DAY;
     expect((await notifications(maria)).body).toEqual(UNKNOWN);
   });
 
@@ -80,6 +82,51 @@ describe('a session', () => {
       await vi.waitFor(() => expect(sessionRows(sweeping)).toBe(0), { timeout: 2000 });
     } finally {
       await sweeping.close();
+    }
+  }, 30_000);
+});
+
+describe('the sessions of one user', () => {
+  // The cap is the default one, which the lifetimes above leave as it is.
+  it.each([
+    [1, 0],
+    [10, 0],
+    [11, 1],
+    [14, 4],
+  ])('after %i sign-ins, the %i oldest have ended and the rest live', async (signIns, ended) => {
+    const other = await signIn(app, 'Supervisor');
+    const sessions: SignedIn[] = [];
+    for (let n = 0; n < signIns; n += 1) {
+      clock += 1000;
+      sessions.push(await signIn(app, 'Employee'));
+    }
+    const answers = await Promise.all(sessions.map(async (s) => (await notifications(s)).body));
+    expect(answers.slice(0, ended)).toEqual(Array(ended).fill(UNKNOWN));
+    expect(answers.slice(ended).map((a) => a['Status'])).toEqual(Array(signIns - ended).fill(200));
+    // Another user's session is not theirs to end, and the ended ones are gone from the table.
+    expect((await notifications(other)).body['Status']).toBe(200);
+    expect(sessionRows(app)).toBe(1 + signIns - ended);
+  });
+
+  it('end oldest first, by when they began rather than when they were last used', async () => {
+    const capped = await testServer({ now: () => new Date(clock), sessions: { perUser: 2 } });
+    try {
+      const answer = async (who: SignedIn) =>
+        (await post(capped, '/GetAllPushNewNotificationsByAppointmentId', who.identity)).body['Status'];
+      // Three sign-ins within one clock tick still end in the order they came.
+      const [a, b, c] = [
+        await signIn(capped, 'Employee'),
+        await signIn(capped, 'Employee'),
+        await signIn(capped, 'Employee'),
+      ];
+      expect([await answer(a), await answer(b), await answer(c)]).toEqual([401, 200, 200]);
+      // b is used again later than c, and still ends first: it began first.
+      clock += HOUR;
+      expect(await answer(b)).toBe(200);
+      const d = await signIn(capped, 'Employee');
+      expect([await answer(b), await answer(c), await answer(d)]).toEqual([401, 200, 200]);
+    } finally {
+      await capped.close();
     }
   }, 30_000);
 });

@@ -1,5 +1,5 @@
-// How long a sign-in lasts and how many failed sign-ins are taken, with the defaults the server runs with
-// and their names in the environment.
+// How long a sign-in lasts, how many one user may hold and how many failed sign-ins are taken, with the
+// defaults the server runs with and their names in the environment.
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -11,6 +11,11 @@ export interface SessionSettings {
   readonly absoluteMs: number;
   /** How often expired sessions and stale sign-in counts are cleared away. */
   readonly sweepMs: number;
+  /**
+   * Sessions one user may hold at once; a sign-in beyond them ends that user's oldest. A person signs in
+   * on a phone or two and a browser; a pile of sessions is a script signing in again and again.
+   */
+  readonly perUser: number;
 }
 
 export interface FailureLimits {
@@ -37,6 +42,7 @@ export const DEFAULT_SESSIONS: SessionSettings = {
   idleMs: 30 * DAY,
   absoluteMs: 90 * DAY,
   sweepMs: 60 * MINUTE,
+  perUser: 10,
 };
 
 export const DEFAULT_LOGIN_THROTTLE: LoginThrottleSettings = {
@@ -64,6 +70,7 @@ export function sessionSettingsFrom(env: Env): SessionSettings {
     idleMs: positive(env, 'TOVRA_SESSION_IDLE_DAYS', d.idleMs, DAY),
     absoluteMs: positive(env, 'TOVRA_SESSION_MAX_DAYS', d.absoluteMs, DAY),
     sweepMs: d.sweepMs,
+    perUser: Math.ceil(positive(env, 'TOVRA_SESSIONS_PER_USER', d.perUser, 1)),
   };
 }
 

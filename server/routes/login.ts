@@ -44,7 +44,7 @@ export function loginRoutes(app: FastifyInstance): void {
       const id = credentials.appointmentId;
       const now = hr.now();
       deleteEndedSessions(hr.db, now, hr.sessions);
-      const token = issueToken(hr.db, id, now);
+      const token = issueToken(hr.db, id, now, hr.sessions);
       return {
         Status: 200,
         Message: 'Login Successful',

@@ -1,6 +1,7 @@
 // Sign-in tokens. The token itself goes to the app once and is never stored: the table keeps its SHA-256,
 // and a presented token is found by hashing it again. A session ends when it has not been used for the
-// idle lifetime or has reached its absolute one; an ended session is deleted rather than kept.
+// idle lifetime or has reached its absolute one, or when its user signs in once too often (the oldest
+// ends first); an ended session is deleted rather than kept.
 
 import { createHash, randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
@@ -20,12 +21,27 @@ function tokenHash(token: string): string {
 
 const iso = (ms: number): string => new Date(ms).toISOString();
 
-export function issueToken(db: Database.Database, appointmentId: number, now: Date): string {
+/** A new session for the employee, who keeps at most `perUser`: beyond that their oldest ones end. */
+export function issueToken(
+  db: Database.Database,
+  appointmentId: number,
+  now: Date,
+  settings: Pick<SessionSettings, 'perUser'>,
+): string {
   const token = randomBytes(32).toString('base64url');
   const at = now.toISOString();
-  db.prepare(
-    'INSERT INTO sessions (token_hash, appointment_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
-  ).run(tokenHash(token), appointmentId, at, at);
+  db.transaction(() => {
+    db.prepare(
+      'INSERT INTO sessions (token_hash, appointment_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+    ).run(tokenHash(token), appointmentId, at, at);
+    // Sign-ins within one millisecond share created_at; the row id still tells which came first.
+    db.prepare(
+      `DELETE FROM sessions
+        WHERE appointment_id = ?
+          AND rowid NOT IN (SELECT rowid FROM sessions WHERE appointment_id = ?
+                             ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+    ).run(appointmentId, appointmentId, settings.perUser);
+  })();
   return token;
 }
 
