@@ -8,8 +8,10 @@ import { answerErrors, notFound } from './errors.js';
 import { LoginThrottle } from './login_throttle.js';
 import { apiRoutes } from './routes/index.js';
 import {
+  DEFAULT_DATE_WINDOW,
   DEFAULT_LOGIN_THROTTLE,
   DEFAULT_SESSIONS,
+  type DateWindow,
   type LoginThrottleSettings,
   type SessionSettings,
 } from './settings.js';
@@ -30,6 +32,7 @@ export interface ServerOptions {
   readonly now?: () => Date;
   readonly sessions?: Partial<SessionSettings>;
   readonly loginThrottle?: Partial<LoginThrottleSettings>;
+  readonly dates?: Partial<DateWindow>;
   readonly sleep?: (ms: number) => Promise<void>;
 }
 
@@ -72,7 +75,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   const sessions = { ...DEFAULT_SESSIONS, ...options.sessions };
   const loginThrottle = new LoginThrottle({ ...DEFAULT_LOGIN_THROTTLE, ...options.loginThrottle });
-  app.decorate('hr', { db, now, sessions, loginThrottle, sleep: options.sleep ?? wait });
+  const dates = { ...DEFAULT_DATE_WINDOW, ...options.dates };
+  app.decorate('hr', { db, now, sessions, dates, loginThrottle, sleep: options.sleep ?? wait });
   const sweep = setInterval(() => {
     deleteEndedSessions(db, now(), sessions);
     loginThrottle.sweep(now());

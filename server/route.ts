@@ -6,7 +6,7 @@ import type Database from 'better-sqlite3';
 import { objectSchema, schemaIssueMessage, type BodyOf, type Fields, type SchemaIssue } from './body.js';
 import { fail, type Envelope } from './envelope.js';
 import type { LoginThrottle } from './login_throttle.js';
-import type { SessionSettings } from './settings.js';
+import type { DateWindow, SessionSettings } from './settings.js';
 
 export const API_ROOT = '/api/HrPayroll';
 
@@ -15,6 +15,8 @@ export interface ServerContext {
   /** The server's clock; tests pass a fixed one. */
   readonly now: () => Date;
   readonly sessions: SessionSettings;
+  /** The days a request body may name. */
+  readonly dates: DateWindow;
   readonly loginThrottle: LoginThrottle;
   /** How the server waits before answering a suspicious sign-in; tests pass one that does not. */
   readonly sleep: (ms: number) => Promise<void>;

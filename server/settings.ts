@@ -1,5 +1,7 @@
-// How long a sign-in lasts, how many one user may hold and how many failed sign-ins are taken, with the
-// defaults the server runs with and their names in the environment.
+// How long a sign-in lasts, how many one user may hold and how many failed sign-ins are taken, the days a
+// request may name, with the defaults the server runs with and their names in the environment.
+
+import { calendarDay } from './calendar_days.js';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -90,4 +92,32 @@ export function loginThrottleFrom(env: Env): LoginThrottleSettings {
       lockAfter: count('TOVRA_LOGIN_ADDRESS_LOCK_AFTER', d.perAddress.lockAfter),
     },
   };
+}
+
+/**
+ * The days ("yyyy-MM-dd", both included) a request body may name: every leave, route, period and record
+ * of real use falls inside (the app's pickers offer 2024 to 2050), and every day inside is written with a
+ * four-digit year.
+ */
+export interface DateWindow {
+  readonly first: string;
+  readonly last: string;
+}
+
+export const DEFAULT_DATE_WINDOW: DateWindow = { first: '2000-01-01', last: '2099-12-31' };
+
+function day(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  if (value === undefined || value.trim() === '') return fallback;
+  const parsed = calendarDay(value.trim(), 'yyyy-MM-dd');
+  if (parsed === null) throw new Error(`${name} is not a day written yyyy-MM-dd: ${value}`);
+  return parsed;
+}
+
+export function dateWindowFrom(env: Env): DateWindow {
+  const d = DEFAULT_DATE_WINDOW;
+  const window = { first: day(env, 'TOVRA_FIRST_DAY', d.first), last: day(env, 'TOVRA_LAST_DAY', d.last) };
+  if (window.first > window.last)
+    throw new Error(`TOVRA_FIRST_DAY (${window.first}) is after TOVRA_LAST_DAY (${window.last})`);
+  return window;
 }

@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth.js';
 import { appointmentId, text } from '../body.js';
+import { calendarDay, outsideWindow } from '../calendar_days.js';
 import { addPunch } from '../db/queries/attendance_queries.js';
 import { dailyRecord } from '../db/queries/daily_record_queries.js';
 import { localDateTime } from '../local_time.js';
@@ -17,22 +18,12 @@ const PLACE = 200;
 const DEGREES = 32;
 const COUNTRY_CODE = 8;
 const POSTAL_CODE = 32;
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** A coordinate written as decimal text within ±limit, or null. */
 function coordinate(value: string, limit: number): number | null {
   if (!DECIMAL.test(value.trim())) return null;
   const parsed = Number(value);
   return Number.isFinite(parsed) && Math.abs(parsed) <= limit ? parsed : null;
-}
-
-/** "yyyy-MM-dd" naming a day of the calendar (not 2026-02-30). */
-function isCalendarDay(value: string): boolean {
-  const match = DAY.exec(value);
-  if (!match) return false;
-  const [, y, m, d] = match.map(Number);
-  const date = new Date(y ?? 0, (m ?? 0) - 1, d ?? 0);
-  return date.getFullYear() === y && date.getMonth() + 1 === m && date.getDate() === d;
 }
 
 export function attendanceRoutes(app: FastifyInstance): void {
@@ -87,9 +78,12 @@ export function attendanceRoutes(app: FastifyInstance): void {
     '/GetDailyPunchData',
     { EmployeeAppointmentId: appointmentId(), AuthKey: text(), EventDate: text() },
     ({ body, hr, employee }) => {
-      if (!isCalendarDay(body.EventDate)) return fail(400, '"EventDate" must be a day written yyyy-MM-dd');
+      const day = calendarDay(body.EventDate, 'yyyy-MM-dd');
+      if (day === null) return fail(400, '"EventDate" must be a day written yyyy-MM-dd');
+      const outside = outsideWindow('EventDate', day, 'yyyy-MM-dd', hr.dates);
+      if (outside) return fail(400, outside);
       const today = localDateTime(hr.now()).slice(0, 10);
-      const record = dailyRecord(hr.db, employee.appointmentId, body.EventDate, today);
+      const record = dailyRecord(hr.db, employee.appointmentId, day, today);
       // A day without a record answers with an empty object, which the app shows as "No Data Found".
       return ok(record, Object.keys(record).length ? 'Success' : 'No punch data found');
     },

@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth.js';
 import { appointmentId, boolean, optional, text } from '../body.js';
+import { calendarDay, outsideWindow } from '../calendar_days.js';
 import {
   cancelLeaveApplication,
   firstStage,
@@ -35,19 +36,7 @@ const MAX_FILE_NAME = 255;
 /** "Status" 201: the app takes it as "nothing to list" and shows no message. */
 const NO_APPLICATIONS: Envelope = { Status: 201, Message: 'No leave application found', Data: null };
 
-const US_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-/** MM/dd/yyyy → yyyy-MM-dd, or null for anything that is not a real calendar day. */
-export function isoDay(value: string): string | null {
-  const match = US_DATE.exec(value);
-  if (!match) return null;
-  const [, month, day, year] = match.map(Number) as [number, number, number, number];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day)
-    return null;
-  return date.toISOString().slice(0, 10);
-}
 
 /** Working days from one day to another, both counted, by the office's weekend. */
 export function workingDays(from: string, to: string): number {
@@ -118,13 +107,17 @@ export function leaveRoutes(app: FastifyInstance): void {
       const id = employee.appointmentId;
       if (!natureAllowed(hr.db, id, body.NatureOfLeave))
         return fail(400, '"NatureOfLeave" is not a leave you can take');
-      const from = isoDay(body.LeaveFrom);
-      const to = isoDay(body.LeaveTo);
+      const from = calendarDay(body.LeaveFrom, 'MM/dd/yyyy');
+      const to = calendarDay(body.LeaveTo, 'MM/dd/yyyy');
       if (!from) return fail(400, '"LeaveFrom" must be a date written MM/dd/yyyy');
       if (!to) return fail(400, '"LeaveTo" must be a date written MM/dd/yyyy');
       if (to < from) return fail(400, 'The leave ends before it starts');
       if (Date.parse(to) - Date.parse(from) >= MAX_LEAVE_PERIOD_DAYS * 86_400_000)
         return fail(400, `A leave application covers at most ${MAX_LEAVE_PERIOD_DAYS} days`);
+      const outside =
+        outsideWindow('LeaveFrom', from, 'MM/dd/yyyy', hr.dates) ??
+        outsideWindow('LeaveTo', to, 'MM/dd/yyyy', hr.dates);
+      if (outside) return fail(400, outside);
       const address = body.AddressWhileLeave.trim();
       const reason = body.ReasonForleave.trim();
       const remarks = (body.Remarks ?? '').trim();

@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth.js';
 import { appointmentId, text } from '../body.js';
+import { calendarDay, outsideWindow } from '../calendar_days.js';
 import { monthlyDays } from '../db/queries/monthly_attendance_queries.js';
 import { DAY_STATUSES } from '../db/rules/attendance_rules.js';
 import { localDateTime } from '../local_time.js';
@@ -13,17 +14,6 @@ import { fail, ok, type Envelope } from '../envelope.js';
 export const MAX_PERIOD_DAYS = 366;
 
 const NOTHING_TO_LIST: Envelope = { Status: 201, Message: 'No attendance found for this period', Data: null };
-const REQUEST_DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
-
-/** "MM/dd/yyyy" naming a day of the calendar, as "yyyy-MM-dd"; null otherwise. */
-function requestDay(value: string): string | null {
-  const match = REQUEST_DAY.exec(value);
-  if (!match) return null;
-  const [, m, d, y] = match.map(Number);
-  const date = new Date(y ?? 0, (m ?? 0) - 1, d ?? 0);
-  if (date.getFullYear() !== y || date.getMonth() + 1 !== m || date.getDate() !== d) return null;
-  return localDateTime(date).slice(0, 10);
-}
 
 function daysBetween(from: string, to: string): number {
   return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
@@ -43,13 +33,17 @@ export function monthlyAttendanceRoutes(app: FastifyInstance): void {
     ['/GetMonthlyAttData', false],
   ] as const) {
     authed(app, path, fields, ({ body, hr, employee }) => {
-      const from = requestDay(body.fromDate);
+      const from = calendarDay(body.fromDate, 'MM/dd/yyyy');
       if (from === null) return fail(400, '"fromDate" must be a day written MM/dd/yyyy');
-      const to = requestDay(body.toDate);
+      const to = calendarDay(body.toDate, 'MM/dd/yyyy');
       if (to === null) return fail(400, '"toDate" must be a day written MM/dd/yyyy');
       if (from > to) return fail(400, 'The From date is after the To date');
       if (daysBetween(from, to) >= MAX_PERIOD_DAYS)
         return fail(400, `A period of at most ${MAX_PERIOD_DAYS} days can be listed`);
+      const outside =
+        outsideWindow('fromDate', from, 'MM/dd/yyyy', hr.dates) ??
+        outsideWindow('toDate', to, 'MM/dd/yyyy', hr.dates);
+      if (outside) return fail(400, outside);
       const status = body.Status;
       if (status !== '' && !(DAY_STATUSES as readonly string[]).includes(status))
         return fail(400, '"Status" must be empty, "Present", "Absent" or "Leave"');

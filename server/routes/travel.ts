@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth.js';
 import { appointmentId, list, optional, record, text, type BodyOf } from '../body.js';
+import { calendarDay, outsideWindow } from '../calendar_days.js';
 import { addNotification } from '../db/queries/notification_queries.js';
 import {
   findTravelApplication,
@@ -12,13 +13,9 @@ import {
   travelStageHolders,
   type NewTravelRoute,
 } from '../db/queries/travel_queries.js';
-import {
-  firstProgress,
-  isCalendarDay,
-  TRANSPORTS,
-  TRAVEL_LIMITS as LIMITS,
-} from '../db/rules/travel_rules.js';
+import { firstProgress, TRANSPORTS, TRAVEL_LIMITS as LIMITS } from '../db/rules/travel_rules.js';
 import { fail, ok, type Envelope } from '../envelope.js';
+import type { DateWindow } from '../settings.js';
 import { submittedNotice } from './travel_notices.js';
 
 /** "Status" 201: the app takes it as "nothing to list" and shows no message. */
@@ -41,12 +38,19 @@ type SentRoute = BodyOf<typeof ROUTE_FIELDS>;
 const length = (value: string): number => [...value].length;
 
 /** The route as it will be stored, or what is wrong with it, naming the key the way a developer reads it. */
-function checkedRoute(sent: SentRoute, index: number): NewTravelRoute | string {
-  const key = (name: string): string => `"TravelDetails[${index}].${name}"`;
-  if (!isCalendarDay(sent.DepartureDate)) return `${key('DepartureDate')} must be a date written yyyy-MM-dd`;
-  if (!isCalendarDay(sent.ArrivalDate)) return `${key('ArrivalDate')} must be a date written yyyy-MM-dd`;
-  if (sent.ArrivalDate < sent.DepartureDate)
+function checkedRoute(sent: SentRoute, index: number, dates: DateWindow): NewTravelRoute | string {
+  const name = (field: string): string => `TravelDetails[${index}].${field}`;
+  const key = (field: string): string => `"${name(field)}"`;
+  const departure = calendarDay(sent.DepartureDate, 'yyyy-MM-dd');
+  const arrival = calendarDay(sent.ArrivalDate, 'yyyy-MM-dd');
+  if (departure === null) return `${key('DepartureDate')} must be a date written yyyy-MM-dd`;
+  if (arrival === null) return `${key('ArrivalDate')} must be a date written yyyy-MM-dd`;
+  if (arrival < departure)
     return `${key('ArrivalDate')} is before ${key('DepartureDate')}: the route ends before it starts`;
+  const outside =
+    outsideWindow(name('DepartureDate'), departure, 'yyyy-MM-dd', dates) ??
+    outsideWindow(name('ArrivalDate'), arrival, 'yyyy-MM-dd', dates);
+  if (outside) return outside;
   if (!TRANSPORTS.includes(sent.ModeOfTransport))
     return `${key('ModeOfTransport')} must be one of ${TRANSPORTS.join(', ')}`;
 
@@ -63,8 +67,8 @@ function checkedRoute(sent: SentRoute, index: number): NewTravelRoute | string {
     if (length(value) > limit) return `${key(name)} is longer than ${limit} characters`;
   }
   return {
-    departureDate: sent.DepartureDate,
-    arrivalDate: sent.ArrivalDate,
+    departureDate: departure,
+    arrivalDate: arrival,
     // Kept as the phone showed them: the applicant's and the approvers' screens show the same text.
     departureTime: sent.TravelTime,
     arrivalTime: sent.TravelToTime,
@@ -88,7 +92,7 @@ export function travelRoutes(app: FastifyInstance): void {
         return fail(400, `An application holds at most ${LIMITS.routes} routes; this one has ${sent.length}`);
       const routes: NewTravelRoute[] = [];
       for (const [index, route] of sent.entries()) {
-        const checked = checkedRoute(route, index);
+        const checked = checkedRoute(route, index, hr.dates);
         if (typeof checked === 'string') return fail(400, checked);
         routes.push(checked);
       }

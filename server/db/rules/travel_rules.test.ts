@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   afterDecision,
   firstProgress,
-  isCalendarDay,
   travelDays,
   type StageHolders,
   type TravelProgress,
@@ -74,16 +73,5 @@ describe('route dates', () => {
     ['2027-03-27', '2027-03-29', 3],
   ])('%s to %s is %i days', (from, to, days) => {
     expect(travelDays(from, to)).toBe(days);
-  });
-
-  it.each([
-    ['2028-02-29', true],
-    ['2027-02-29', false],
-    ['2027-13-01', false],
-    ['2027-1-10', false],
-    ['2027-01-10T00:00:00', false],
-    ['', false],
-  ])('%s is a calendar day: %s', (text, real) => {
-    expect(isCalendarDay(text)).toBe(real);
   });
 });

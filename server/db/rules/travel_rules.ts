@@ -172,17 +172,6 @@ export const TRAVEL_LIMITS = {
   time: 20,
 } as const;
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** Whether the text is a calendar day that exists, written yyyy-MM-dd. */
-export function isCalendarDay(value: string): boolean {
-  const match = DAY.exec(value);
-  if (!match) return false;
-  const [, year, month, day] = match.map(Number) as [number, number, number, number];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
-
 /** Days of a route from its yyyy-MM-dd dates, both counted: a same-day route is one day. */
 export function travelDays(departure: string, arrival: string): number {
   return Math.round((Date.parse(arrival) - Date.parse(departure)) / 86_400_000) + 1;
