@@ -19,6 +19,10 @@ const server = spawn('npx', ['tsx', 'server/main.ts'], {
     // The attachment server follows the API's port, so that runs side by side do not share 8099. The app
     // still asks <host>:8099: a journey that opens a document rewrites that address to this port.
     TOVRA_ATTACHMENT_PORT: process.env.TOVRA_ATTACHMENT_PORT ?? String(port + 1000),
+    // Journeys side by side sign the same demo people in again and again, more often than one person
+    // signs in on all their phones: the cap on sessions per user (tested on its own) must not end a
+    // journey's session under it.
+    TOVRA_SESSIONS_PER_USER: '1000',
     // The server stamps punches in its local time: the same zone as the journeys' browser.
     TZ: 'Asia/Dhaka',
   },
