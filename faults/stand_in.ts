@@ -95,14 +95,7 @@ export function standInFixtures(
         // parallelIndex, unlike workerIndex, is reused by the worker that replaces a failed one.
         const port = portBase + workerInfo.parallelIndex;
         const child = spawn('node', ['scripts/e2e_server.mjs'], {
-          // Many cases sign the same demo people in on one server: the cap on sessions per user, tested
-          // on its own, must not end a case's session under it.
-          env: {
-            ...process.env,
-            PORT: String(port),
-            TOVRA_ATTACHMENT_PORT: String(port + 1000),
-            TOVRA_SESSIONS_PER_USER: '1000',
-          },
+          env: { ...process.env, PORT: String(port), TOVRA_ATTACHMENT_PORT: String(port + 1000) },
           stdio: 'ignore',
           detached: true,
         });
