@@ -9,8 +9,10 @@ import { LoginThrottle } from './login_throttle.js';
 import { apiRoutes } from './routes/index.js';
 import {
   DEFAULT_LOGIN_THROTTLE,
+  DEFAULT_REPORT,
   DEFAULT_SESSIONS,
   type LoginThrottleSettings,
+  type ReportSettings,
   type SessionSettings,
 } from './settings.js';
 import { isAppPage, securityHeaders, sendAppPage, serveApp } from './static.js';
@@ -30,6 +32,7 @@ export interface ServerOptions {
   readonly now?: () => Date;
   readonly sessions?: Partial<SessionSettings>;
   readonly loginThrottle?: Partial<LoginThrottleSettings>;
+  readonly report?: Partial<ReportSettings>;
   readonly sleep?: (ms: number) => Promise<void>;
 }
 
@@ -72,7 +75,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   const sessions = { ...DEFAULT_SESSIONS, ...options.sessions };
   const loginThrottle = new LoginThrottle({ ...DEFAULT_LOGIN_THROTTLE, ...options.loginThrottle });
-  app.decorate('hr', { db, now, sessions, loginThrottle, sleep: options.sleep ?? wait });
+  const report = { ...DEFAULT_REPORT, ...options.report };
+  app.decorate('hr', { db, now, sessions, loginThrottle, report, sleep: options.sleep ?? wait });
   const sweep = setInterval(() => {
     deleteEndedSessions(db, now(), sessions);
     loginThrottle.sweep(now());

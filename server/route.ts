@@ -6,7 +6,7 @@ import type Database from 'better-sqlite3';
 import { objectSchema, schemaIssueMessage, type BodyOf, type Fields, type SchemaIssue } from './body.js';
 import { fail, type Envelope } from './envelope.js';
 import type { LoginThrottle } from './login_throttle.js';
-import type { SessionSettings } from './settings.js';
+import type { ReportSettings, SessionSettings } from './settings.js';
 
 export const API_ROOT = '/api/HrPayroll';
 
@@ -16,6 +16,8 @@ export interface ServerContext {
   readonly now: () => Date;
   readonly sessions: SessionSettings;
   readonly loginThrottle: LoginThrottle;
+  /** How much of each stored text a performance report prints. */
+  readonly report: ReportSettings;
   /** How the server waits before answering a suspicious sign-in; tests pass one that does not. */
   readonly sleep: (ms: number) => Promise<void>;
 }

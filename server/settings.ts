@@ -1,5 +1,5 @@
-// How long a sign-in lasts and how many failed sign-ins are taken, with the defaults the server runs with
-// and their names in the environment.
+// How long a sign-in lasts, how many failed sign-ins are taken and how much of a stored text a report
+// prints, with the defaults the server runs with and their names in the environment.
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -48,6 +48,25 @@ export const DEFAULT_LOGIN_THROTTLE: LoginThrottleSettings = {
   maxDelayMs: 3000,
 };
 
+/**
+ * How much of each stored text a performance report prints; what is left out ends in an ellipsis. Far
+ * above what people write, these keep a report a few pages long however large a stored text has grown.
+ */
+export interface ReportSettings {
+  /** A party's comments: this many characters at most… */
+  readonly commentChars: number;
+  /** …in this many lines at most, blank ones included. */
+  readonly commentLines: number;
+  /** Every other text: names, designations, departments, periods, criteria, statuses. */
+  readonly fieldChars: number;
+}
+
+export const DEFAULT_REPORT: ReportSettings = {
+  commentChars: 10_000,
+  commentLines: 250,
+  fieldChars: 1000,
+};
+
 type Env = Readonly<Record<string, string | undefined>>;
 
 function positive(env: Env, name: string, fallback: number, unit: number): number {
@@ -82,5 +101,15 @@ export function loginThrottleFrom(env: Env): LoginThrottleSettings {
       slowAfter: count('TOVRA_LOGIN_ADDRESS_SLOW_AFTER', d.perAddress.slowAfter),
       lockAfter: count('TOVRA_LOGIN_ADDRESS_LOCK_AFTER', d.perAddress.lockAfter),
     },
+  };
+}
+
+export function reportSettingsFrom(env: Env): ReportSettings {
+  const d = DEFAULT_REPORT;
+  const count = (name: string, fallback: number) => Math.ceil(positive(env, name, fallback, 1));
+  return {
+    commentChars: count('TOVRA_REPORT_COMMENT_CHARS', d.commentChars),
+    commentLines: count('TOVRA_REPORT_COMMENT_LINES', d.commentLines),
+    fieldChars: count('TOVRA_REPORT_FIELD_CHARS', d.fieldChars),
   };
 }
