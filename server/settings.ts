@@ -50,7 +50,8 @@ export const DEFAULT_LOGIN_THROTTLE: LoginThrottleSettings = {
 
 /**
  * How much of each stored text a performance report prints; what is left out ends in an ellipsis. Far
- * above what people write, these keep a report a few pages long however large a stored text has grown.
+ * above what people write, these bound a report's pages (some fifty at the very most) and the time it
+ * takes to make, however large a stored text has grown.
  */
 export interface ReportSettings {
   /** A party's comments: this many characters at most… */
