@@ -10,9 +10,11 @@ import { apiRoutes } from './routes/index.js';
 import {
   DEFAULT_DATE_WINDOW,
   DEFAULT_LOGIN_THROTTLE,
+  DEFAULT_REPORT,
   DEFAULT_SESSIONS,
   type DateWindow,
   type LoginThrottleSettings,
+  type ReportSettings,
   type SessionSettings,
 } from './settings.js';
 import { isAppPage, securityHeaders, sendAppPage, serveApp } from './static.js';
@@ -33,6 +35,7 @@ export interface ServerOptions {
   readonly sessions?: Partial<SessionSettings>;
   readonly loginThrottle?: Partial<LoginThrottleSettings>;
   readonly dates?: Partial<DateWindow>;
+  readonly report?: Partial<ReportSettings>;
   readonly sleep?: (ms: number) => Promise<void>;
 }
 
@@ -76,7 +79,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const sessions = { ...DEFAULT_SESSIONS, ...options.sessions };
   const loginThrottle = new LoginThrottle({ ...DEFAULT_LOGIN_THROTTLE, ...options.loginThrottle });
   const dates = { ...DEFAULT_DATE_WINDOW, ...options.dates };
-  app.decorate('hr', { db, now, sessions, dates, loginThrottle, sleep: options.sleep ?? wait });
+  const report = { ...DEFAULT_REPORT, ...options.report };
+  app.decorate('hr', { db, now, sessions, dates, loginThrottle, report, sleep: options.sleep ?? wait });
   const sweep = setInterval(() => {
     deleteEndedSessions(db, now(), sessions);
     loginThrottle.sweep(now());

@@ -7,7 +7,7 @@ import { dirname } from 'node:path';
 import { buildServer } from './app.js';
 import { buildAttachmentServer } from './attachments.js';
 import { DEMO_ACCOUNTS } from './demo_accounts.js';
-import { dateWindowFrom, loginThrottleFrom, sessionSettingsFrom } from './settings.js';
+import { dateWindowFrom, loginThrottleFrom, reportSettingsFrom, sessionSettingsFrom } from './settings.js';
 
 const env = process.env;
 
@@ -93,6 +93,7 @@ async function main(): Promise<void> {
     sessions: sessionSettingsFrom(env),
     loginThrottle: loginThrottleFrom(env),
     dates: dateWindowFrom(env),
+    report: reportSettingsFrom(env),
   });
   const host = env['HOST'] ?? '127.0.0.1';
   const address = await app.listen({ port: port('PORT', 8080), host });

@@ -6,7 +6,7 @@ import type Database from 'better-sqlite3';
 import { objectSchema, schemaIssueMessage, type BodyOf, type Fields, type SchemaIssue } from './body.js';
 import { fail, type Envelope } from './envelope.js';
 import type { LoginThrottle } from './login_throttle.js';
-import type { DateWindow, SessionSettings } from './settings.js';
+import type { DateWindow, ReportSettings, SessionSettings } from './settings.js';
 
 export const API_ROOT = '/api/HrPayroll';
 
@@ -18,6 +18,8 @@ export interface ServerContext {
   /** The days a request body may name. */
   readonly dates: DateWindow;
   readonly loginThrottle: LoginThrottle;
+  /** How much of each stored text a performance report prints. */
+  readonly report: ReportSettings;
   /** How the server waits before answering a suspicious sign-in; tests pass one that does not. */
   readonly sleep: (ms: number) => Promise<void>;
 }

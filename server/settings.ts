@@ -1,5 +1,6 @@
 // How long a sign-in lasts, how many one user may hold and how many failed sign-ins are taken, the days a
-// request may name, with the defaults the server runs with and their names in the environment.
+// request may name and how much of a stored text a report prints, with the defaults the server runs with
+// and their names in the environment.
 
 import { calendarDay } from './calendar_days.js';
 
@@ -54,6 +55,26 @@ export const DEFAULT_LOGIN_THROTTLE: LoginThrottleSettings = {
   perAddress: { slowAfter: 20, lockAfter: 100 },
   delayStepMs: 250,
   maxDelayMs: 3000,
+};
+
+/**
+ * How much of each stored text a performance report prints; what is left out ends in an ellipsis. Far
+ * above what people write, these bound a report's pages (some fifty at the very most) and the time it
+ * takes to make, however large a stored text has grown.
+ */
+export interface ReportSettings {
+  /** A party's comments: this many characters at most… */
+  readonly commentChars: number;
+  /** …in this many lines at most, blank ones included. */
+  readonly commentLines: number;
+  /** Every other text: names, designations, departments, periods, criteria, statuses. */
+  readonly fieldChars: number;
+}
+
+export const DEFAULT_REPORT: ReportSettings = {
+  commentChars: 10_000,
+  commentLines: 250,
+  fieldChars: 1000,
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -120,4 +141,14 @@ export function dateWindowFrom(env: Env): DateWindow {
   if (window.first > window.last)
     throw new Error(`TOVRA_FIRST_DAY (${window.first}) is after TOVRA_LAST_DAY (${window.last})`);
   return window;
+}
+
+export function reportSettingsFrom(env: Env): ReportSettings {
+  const d = DEFAULT_REPORT;
+  const count = (name: string, fallback: number) => Math.ceil(positive(env, name, fallback, 1));
+  return {
+    commentChars: count('TOVRA_REPORT_COMMENT_CHARS', d.commentChars),
+    commentLines: count('TOVRA_REPORT_COMMENT_LINES', d.commentLines),
+    fieldChars: count('TOVRA_REPORT_FIELD_CHARS', d.fieldChars),
+  };
 }

@@ -1,11 +1,12 @@
 // The report of one performance evaluation as a PDF document: a title page with the employee and the
-// parties, the ratings per criterion, then each party's comments. It prints what is stored and works
-// nothing out (no score or average).
+// parties, the ratings per criterion, then each party's comments. It prints what is stored, up to the
+// bounds of its settings, and works nothing out (no score or average).
 
 import type { EvaluationReport, ReportPart } from '../db/queries/performance_queries.js';
 import { POSITION_TITLES, type EvaluationPosition } from '../db/rules/evaluation_positions.js';
 import { localDateTime } from '../local_time.js';
-import { INK, MUTED, PdfWriter, PRIMARY, type Column } from './pdf_layout.js';
+import type { ReportSettings } from '../settings.js';
+import { clipped, INK, MUTED, PdfWriter, PRIMARY, type Column } from './pdf_layout.js';
 
 export const RATING_WORDS: Readonly<Record<number, string>> = {
   1: 'Unsatisfactory',
@@ -23,9 +24,36 @@ function dayText(value: string): string {
   return `${d ?? ''} ${MONTHS[Number(m) - 1] ?? ''} ${y ?? ''}`;
 }
 
-/** The columns as a table's heading row draws them. */
-const headings = (columns: readonly Column[]): Column[] =>
-  columns.map((column) => ({ width: column.width, style: { ...column.style, bold: true } }));
+/**
+ * The report with every stored text cut to its bound. Line breaks in a name or title would only stretch
+ * its table row: there they read as blanks. Comments keep theirs.
+ */
+function bounded(report: EvaluationReport, bounds: ReportSettings): EvaluationReport {
+  const field = (text: string) => clipped(text, bounds.fieldChars).replace(/[\r\n]+/g, ' ');
+  return {
+    ...report,
+    period: { ...report.period, name: field(report.period.name) },
+    employee: {
+      ...report.employee,
+      name: field(report.employee.name),
+      designation: field(report.employee.designation),
+      department: field(report.employee.department),
+    },
+    status: field(report.status),
+    parts: report.parts.map((part) => ({
+      ...part,
+      name: field(part.name),
+      designation: field(part.designation),
+      status: field(part.status),
+      comments: part.comments === null ? null : clipped(part.comments, bounds.commentChars),
+    })),
+    ratings: report.ratings.map((rating) => ({
+      ...rating,
+      criterion: field(rating.criterion),
+      description: field(rating.description),
+    })),
+  };
+}
 
 const partTitle = (part: ReportPart): string =>
   part.position === 'Employee' ? 'Employee (self-assessment)' : POSITION_TITLES[part.position];
@@ -56,7 +84,7 @@ function titlePage(pdf: PdfWriter, report: EvaluationReport, copyFor: Evaluation
     { width: pdf.width - 150, style: { bold: true } },
   ];
   pdf.rule();
-  for (const [label, value] of facts) pdf.row(factColumns, [label, value]);
+  pdf.table({ columns: factColumns }, facts);
   pdf.gap(30);
 
   pdf.text('Parties', { size: 13, bold: true, color: PRIMARY });
@@ -67,15 +95,15 @@ function titlePage(pdf: PdfWriter, report: EvaluationReport, copyFor: Evaluation
     { width: 90, style: { size: 9 } },
     { width: 90, style: { size: 9 } },
   ];
-  pdf.row(headings(partyColumns), ['Position', 'Name', 'Status', 'Completed on'], true);
-  for (const part of report.parts) {
-    pdf.row(partyColumns, [
+  pdf.table(
+    { columns: partyColumns, heading: ['Position', 'Name', 'Status', 'Completed on'] },
+    report.parts.map((part) => [
       partTitle(part),
       `${part.name}\n${part.designation}`,
       part.status,
       part.completedAt === null ? '-' : dayText(part.completedAt),
-    ]);
-  }
+    ]),
+  );
   pdf.gap(40);
   pdf.text(`Copy for the ${POSITION_TITLES[copyFor].toLowerCase()}, made ${dayText(localDateTime(now))}.`, {
     size: 9,
@@ -101,18 +129,18 @@ function ratingsPage(pdf: PdfWriter, report: EvaluationReport): void {
     { width: 120, style: { size: 9 } },
     { width: 120, style: { size: 9 } },
   ];
-  pdf.row(headings(columns), ['Criterion', 'Self-assessment', 'Supervisor'], true);
-  for (const rating of report.ratings) {
-    pdf.row(columns, [
+  pdf.table(
+    { columns, heading: ['Criterion', 'Self-assessment', 'Supervisor'] },
+    report.ratings.map((rating) => [
       `${rating.criterion}\n${rating.description}`,
       ratingText(rating.self),
       ratingText(rating.rating),
-    ]);
-  }
+    ]),
+  );
   if (report.ratings.length === 0) pdf.text('No criteria have been rated.', { color: MUTED });
 }
 
-function commentsPage(pdf: PdfWriter, report: EvaluationReport): void {
+function commentsPage(pdf: PdfWriter, report: EvaluationReport, commentLines: number): void {
   pdf.newPage();
   pdf.text('Comments', { size: 18, bold: true, color: PRIMARY });
   pdf.gap(10);
@@ -121,7 +149,8 @@ function commentsPage(pdf: PdfWriter, report: EvaluationReport): void {
     const done = part.completedAt === null ? 'not done yet' : `done ${dayText(part.completedAt)}`;
     pdf.text(`${part.status}, ${done}`, { size: 9, color: MUTED });
     pdf.gap(4);
-    if (part.comments !== null && part.comments.trim() !== '') pdf.text(part.comments, { size: 10 });
+    if (part.comments !== null && part.comments.trim() !== '')
+      pdf.text(part.comments, { size: 10 }, commentLines);
     else pdf.text('No comments.', { size: 10, color: MUTED });
     pdf.gap(16);
   }
@@ -129,10 +158,12 @@ function commentsPage(pdf: PdfWriter, report: EvaluationReport): void {
 
 /** `copyFor` is the position the reader holds in the evaluation; it is printed on the title page. */
 export async function performanceReportPdf(
-  report: EvaluationReport,
+  stored: EvaluationReport,
   copyFor: EvaluationPosition,
   now: Date,
+  bounds: ReportSettings,
 ): Promise<Uint8Array> {
+  const report = bounded(stored, bounds);
   const pdf = await PdfWriter.create();
   pdf.doc.setTitle(`Performance evaluation: ${report.employee.name}, ${report.period.name}`);
   pdf.doc.setAuthor('TOVRA Human Resources');
@@ -143,7 +174,7 @@ export async function performanceReportPdf(
 
   titlePage(pdf, report, copyFor, now);
   ratingsPage(pdf, report);
-  commentsPage(pdf, report);
+  commentsPage(pdf, report, bounds.commentLines);
   pdf.footers(
     `Performance evaluation no. ${report.id} - ${report.employee.name} - ${report.period.name}`,
     (page, pages) => `Page ${page} of ${pages}`,

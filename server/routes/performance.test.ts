@@ -247,20 +247,6 @@ describe('/GetPerformanceReportData', () => {
     expect(text).toContain('Grace Achieng Otieno');
   });
 
-  it('prints an evaluation still open with the parts not done yet and no ratings from them', async () => {
-    const id = await evaluationOf('nadia.fernandes', R0);
-    const nadia = await signInAs(app, 'nadia.fernandes');
-    const answer = await report({
-      PerformanceSubmissionId: String(id),
-      AuthKey: nadia.token,
-      DataFor: 'Employee',
-    });
-    const { text } = await readPdf(answer.rawPayload);
-    expect(text).toContain('Not rated yet');
-    expect(text).toContain('Pending, not done yet');
-    expect(text).toContain('No comments.');
-  });
-
   describe('refusals never carry a PDF', () => {
     let mariaR1: number;
     let tokens: Record<string, string>;
@@ -328,7 +314,7 @@ describe('/GetPerformanceReportData', () => {
   it('prints text the font cannot encode with stand-ins, and flows long comments onto more pages', async () => {
     const leila = await signInAs(app, 'leila.haddad');
     const id = await evaluationOf('leila.haddad', R2);
-    const long = Array.from({ length: 400 }, (_, i) => `Point ${i + 1} of the review.`).join(' ');
+    const long = Array.from({ length: 300 }, (_, i) => `Point ${i + 1} of the review.`).join(' ');
     const setComment = app.hr.db.prepare(
       'UPDATE evaluation_parties SET comments = ? WHERE evaluation_id = ? AND position = ?',
     );
@@ -350,7 +336,7 @@ describe('/GetPerformanceReportData', () => {
       expect(doc.getPageCount()).toBeGreaterThan(3);
       expect(text).toContain('Ünïcödé: ?ódz, Bengali ???????, ??, emoji ?, é, tab here?');
       expect(text).toContain('Teamwork ?');
-      expect(text).toContain('Point 400 of the review.');
+      expect(text).toContain('Point 300 of the review.');
       // A word wider than the page is cut, not drawn off the edge.
       expect(text).not.toContain('x'.repeat(300));
     } finally {

@@ -1,7 +1,7 @@
 // Performance evaluations: the lists of evaluations a person has done their part in, by position, and the
-// report of one evaluation as a PDF document. The report's answer is the document itself rather than an
-// envelope, so its refusals travel as HTTP errors: a phone that keeps whatever comes back with 200 must
-// never be handed an error page as if it were the report.
+// report of a completed evaluation as a PDF document. The report's answer is the document itself rather
+// than an envelope, so its refusals travel as HTTP errors: a phone that keeps whatever comes back with 200
+// must never be handed an error page as if it were the report.
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authed, sessionOf } from '../auth.js';
@@ -19,6 +19,14 @@ import { API_ROOT, badBody } from '../route.js';
 
 /** "Status" 201: the app takes it as "nothing to list" and shows no message. */
 const NO_EVALUATIONS: Envelope = { Status: 201, Message: 'No evaluation found', Data: null };
+
+/** The overall "Status" of an evaluation that every party has finished: the word the app looks for too. */
+const EVALUATION_COMPLETE = PART_COMPLETE;
+
+const NOT_COMPLETE: Envelope = fail(
+  409,
+  'This evaluation is not complete yet: its report opens once every part of it is done',
+);
 
 const POSITION_WORDS = EVALUATION_POSITIONS.join(', ');
 const badPosition = (): Envelope => fail(400, `"DataFor" must be one of ${POSITION_WORDS}`);
@@ -100,8 +108,11 @@ export function performanceRoutes(app: FastifyInstance): void {
       }
       const report = evaluationReport(app.hr.db, id);
       if (!report) return refuse(reply, fail(404, 'No evaluation with this number is open to you'));
+      // An evaluation still open has no report: it would be read half done, also by a party whose own
+      // part is still to do. Asked only after who asks is settled, so its state tells outsiders nothing.
+      if (report.status !== EVALUATION_COMPLETE) return refuse(reply, NOT_COMPLETE);
 
-      const pdf = await performanceReportPdf(report, body.DataFor, app.hr.now());
+      const pdf = await performanceReportPdf(report, body.DataFor, app.hr.now(), app.hr.report);
       return reply
         .code(200)
         .type('application/pdf')

@@ -64,20 +64,31 @@ describe('the report', () => {
     [
       'a refusal',
       { status: 403, json: { Status: 403, Message: 'You are not the manager in this evaluation' } },
+      ['warning: Report Not Available / You are not the manager in this evaluation'],
     ],
-    ['an error page with 200', { raw: '<html>Service unavailable</html>', contentType: 'text/html' }],
-    ['an empty 200', { raw: '', contentType: 'application/pdf' }],
-    ['a server error', { status: 500, raw: 'down' }],
-  ])('keeps the earlier copy on %s and shows an empty viewer without a word', async (_case, answer) => {
-    const files = new FakeAppFiles();
-    await files.writeFile(REPORT_FILE_NAME, EARLIER);
-    const { vm, appFiles } = report({ files });
-    server.script(answer);
-    await shown(vm);
-    expect(appFiles.files.get(REPORT_FILE_NAME)).toEqual(EARLIER);
-    expect([vm.pdfPath, vm.pdfData]).toEqual(['', null]);
-    expect([toasts(), snackBars()]).toEqual([[], []]);
-  });
+    [
+      'a refusal with 200',
+      { json: { Status: 409, Message: 'This evaluation is not complete yet' } },
+      ['warning: Report Not Available / This evaluation is not complete yet'],
+    ],
+    ['a refusal without a reason', { status: 404, json: { Status: 404 } }, []],
+    ['an envelope of success with 200', { json: { Status: 200, Message: 'Success', Data: 7 } }, []],
+    ['an error page with 200', { raw: '<html>Service unavailable</html>', contentType: 'text/html' }, []],
+    ['an empty 200', { raw: '', contentType: 'application/pdf' }, []],
+    ['a server error', { status: 500, raw: 'down' }, []],
+  ])(
+    'keeps the earlier copy on %s and shows an empty viewer, with the reason the server gives',
+    async (_case, answer, said) => {
+      const files = new FakeAppFiles();
+      await files.writeFile(REPORT_FILE_NAME, EARLIER);
+      const { vm, appFiles } = report({ files });
+      server.script(answer);
+      await shown(vm);
+      expect(appFiles.files.get(REPORT_FILE_NAME)).toEqual(EARLIER);
+      expect([vm.pdfPath, vm.pdfData]).toEqual(['', null]);
+      expect([toasts(), snackBars()]).toEqual([said, []]);
+    },
+  );
 
   it('shows nothing when the file cannot be written', async () => {
     const { vm, appFiles } = report();

@@ -4,7 +4,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { PerformanceReportRepository } from '../../../data/repository/home_screen/performance_repository/performance_report_repository';
 import { platform, type PlatformPorts } from '../../../platform/platform';
 import { debugLog, debugLogError } from '../../../services/debug_log';
-import { customSuccessToastMessage, messages } from '../../../services/messages';
+import { customSuccessToastMessage, customWarningToastMessage, messages } from '../../../services/messages';
 import { appSignInStore, type SignInStore } from '../../../services/sign_in_store';
 import type { ViewModel } from '../../view_model_registry';
 import { REPORT_FILE_NAME } from './report_file';
@@ -15,6 +15,8 @@ export { REPORT_FILE_NAME };
 export type Clock = () => number;
 
 const preciseNow: Clock = () => performance.timeOrigin + performance.now();
+
+const REPORT_REFUSED_TITLE = 'Report Not Available';
 
 const pad3 = (value: number) => String(value).padStart(3, '0');
 
@@ -86,7 +88,8 @@ export class PerformanceReportScreenViewModel implements ViewModel {
 
   /**
    * Keeps the report as the app's file and shows it. Only a PDF document replaces the kept file: an
-   * error page written over it would lose the good copy and show as an empty viewer.
+   * error page written over it would lose the good copy and show as an empty viewer. A refusal that
+   * gives its reason (an evaluation not complete yet, one no longer open to the user) says it.
    */
   async getPdfFile(performanceSubmissionId: string, dataFor: string): Promise<void> {
     runInAction(() => (this.isLoading = true));
@@ -96,6 +99,7 @@ export class PerformanceReportScreenViewModel implements ViewModel {
       if (result.kind === 'failed') throw result.error;
       if (result.kind === 'refused') {
         debugLog(`GetPerformanceReportData: ${result.status ?? 'no status'}`);
+        if (result.message !== '') customWarningToastMessage(result.message, REPORT_REFUSED_TITLE);
         return;
       }
       const { appFiles } = this.ports;

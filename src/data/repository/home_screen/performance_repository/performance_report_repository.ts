@@ -15,7 +15,8 @@ import type { Accepted, Failed, Refused } from '../../api_result';
 
 /**
  * The report's bytes; a refusal (any HTTP status but 200, or a 200 whose body is no PDF document,
- * with the status 200); or no answer at all (a NoAnswerError when nothing came back in time).
+ * with the status 200), with the server's "Message" when its answer is an envelope that has one; or no
+ * answer at all (a NoAnswerError when nothing came back in time).
  */
 export type ReportResult = Accepted<Uint8Array> | Refused | Failed;
 
@@ -26,11 +27,19 @@ export function isPdfDocument(bytes: Uint8Array): boolean {
   return PDF_SIGNATURE.every((byte, index) => bytes[index] === byte);
 }
 
-/** The "Status" of an answer that is an envelope instead of the document; null for anything else. */
-function envelopeStatus(bytes: Uint8Array): unknown {
+interface Envelope {
+  readonly status: unknown;
+  /** The server's reason for a refusal; empty when it gives none, or says "Status" 200. */
+  readonly reason: string;
+}
+
+/** The "Status" and "Message" of an answer that is an envelope instead of the document. */
+function envelopeOf(bytes: Uint8Array): Envelope | null {
   try {
     const value: unknown = JSON.parse(new TextDecoder().decode(bytes));
-    return typeof value === 'object' && value !== null ? (value as { Status?: unknown }).Status : null;
+    if (typeof value !== 'object' || value === null) return null;
+    const { Status, Message } = value as { Status?: unknown; Message?: unknown };
+    return { status: Status, reason: Status !== 200 && typeof Message === 'string' ? Message : '' };
   } catch {
     return null;
   }
@@ -87,15 +96,18 @@ export class PerformanceReportRepository {
           return { kind: 'failed', error: sessionEnded() };
         }
         if (response.status !== 200) {
-          await response.body?.cancel();
-          return { kind: 'refused', status: response.status, message: '' };
+          // A refusal all the same when its body breaks off: only its reason is lost.
+          const body = await response.arrayBuffer().catch(() => new ArrayBuffer(0));
+          const message = envelopeOf(new Uint8Array(body))?.reason ?? '';
+          return { kind: 'refused', status: response.status, message };
         }
         const bytes = new Uint8Array(await response.arrayBuffer());
         if (!isPdfDocument(bytes)) {
-          if (envelopeStatus(bytes) === 401 && this.session.refused(sentToken))
+          const envelope = envelopeOf(bytes);
+          if (envelope?.status === 401 && this.session.refused(sentToken))
             return { kind: 'failed', error: sessionEnded() };
           debugLog('the answer is not a PDF document');
-          return { kind: 'refused', status: 200, message: 'the answer is not a PDF document' };
+          return { kind: 'refused', status: 200, message: envelope?.reason ?? '' };
         }
         return { kind: 'accepted', data: bytes };
       });

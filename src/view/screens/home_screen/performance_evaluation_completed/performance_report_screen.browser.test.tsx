@@ -101,16 +101,19 @@ describe('the report screen', () => {
     expect(texts().snackBars).toEqual([' / Last Page']);
   });
 
-  it('shows an empty viewer and page 1 of 0 when the report is refused', async () => {
+  it('shows an empty viewer and page 1 of 0 when the report is refused, and the server\u2019s reason', async () => {
     await showing({
-      status: 404,
-      json: { Status: 404, Message: 'No evaluation with this number is open to you' },
+      status: 409,
+      json: { Status: 409, Message: 'This evaluation is not complete yet' },
     });
     // The band stands in for nothing while the report loads: once asked, it shows again only when done.
     await expect.poll(() => sent.length).toBe(1);
     await expect.poll(band).toBe('Page: 1/0');
     expect(document.querySelector('[data-testid="performance-report-viewer"]')?.childElementCount).toBe(0);
-    expect(texts()).toEqual({ toasts: [], snackBars: [] });
+    expect(texts()).toEqual({
+      toasts: ['Report Not Available / This evaluation is not complete yet'],
+      snackBars: [],
+    });
   });
 });
 
