@@ -5,11 +5,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { deleteEndedSessions } from './db/queries/session_queries.js';
 import { openDatabase } from './db/open.js';
 import { answerErrors, notFound } from './errors.js';
+import { AnswerTurns } from './list_answer.js';
 import { LoginThrottle } from './login_throttle.js';
 import { apiRoutes } from './routes/index.js';
 import {
+  DEFAULT_EMPLOYEE_BOUNDS,
   DEFAULT_LOGIN_THROTTLE,
   DEFAULT_SESSIONS,
+  type EmployeeBounds,
   type LoginThrottleSettings,
   type SessionSettings,
 } from './settings.js';
@@ -30,6 +33,7 @@ export interface ServerOptions {
   readonly now?: () => Date;
   readonly sessions?: Partial<SessionSettings>;
   readonly loginThrottle?: Partial<LoginThrottleSettings>;
+  readonly bounds?: Partial<EmployeeBounds>;
   readonly sleep?: (ms: number) => Promise<void>;
 }
 
@@ -72,7 +76,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   const sessions = { ...DEFAULT_SESSIONS, ...options.sessions };
   const loginThrottle = new LoginThrottle({ ...DEFAULT_LOGIN_THROTTLE, ...options.loginThrottle });
-  app.decorate('hr', { db, now, sessions, loginThrottle, sleep: options.sleep ?? wait });
+  const bounds = { ...DEFAULT_EMPLOYEE_BOUNDS, ...options.bounds };
+  app.decorate('hr', {
+    db,
+    now,
+    sessions,
+    loginThrottle,
+    sleep: options.sleep ?? wait,
+    bounds,
+    turns: new AnswerTurns(),
+  });
   const sweep = setInterval(() => {
     deleteEndedSessions(db, now(), sessions);
     loginThrottle.sweep(now());

@@ -7,7 +7,7 @@ import { dirname } from 'node:path';
 import { buildServer } from './app.js';
 import { buildAttachmentServer } from './attachments.js';
 import { DEMO_ACCOUNTS } from './demo_accounts.js';
-import { loginThrottleFrom, sessionSettingsFrom } from './settings.js';
+import { employeeBoundsFrom, loginThrottleFrom, sessionSettingsFrom } from './settings.js';
 
 const env = process.env;
 
@@ -92,6 +92,7 @@ async function main(): Promise<void> {
     logger: true,
     sessions: sessionSettingsFrom(env),
     loginThrottle: loginThrottleFrom(env),
+    bounds: employeeBoundsFrom(env),
   });
   const host = env['HOST'] ?? '127.0.0.1';
   const address = await app.listen({ port: port('PORT', 8080), host });
