@@ -5,14 +5,17 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { deleteEndedSessions } from './db/queries/session_queries.js';
 import { openDatabase } from './db/open.js';
 import { answerErrors, notFound } from './errors.js';
+import { AnswerTurns } from './list_answer.js';
 import { LoginThrottle } from './login_throttle.js';
 import { apiRoutes } from './routes/index.js';
 import {
   DEFAULT_DATE_WINDOW,
+  DEFAULT_EMPLOYEE_BOUNDS,
   DEFAULT_LOGIN_THROTTLE,
   DEFAULT_REPORT,
   DEFAULT_SESSIONS,
   type DateWindow,
+  type EmployeeBounds,
   type LoginThrottleSettings,
   type ReportSettings,
   type SessionSettings,
@@ -36,6 +39,7 @@ export interface ServerOptions {
   readonly loginThrottle?: Partial<LoginThrottleSettings>;
   readonly dates?: Partial<DateWindow>;
   readonly report?: Partial<ReportSettings>;
+  readonly bounds?: Partial<EmployeeBounds>;
   readonly sleep?: (ms: number) => Promise<void>;
 }
 
@@ -80,7 +84,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const loginThrottle = new LoginThrottle({ ...DEFAULT_LOGIN_THROTTLE, ...options.loginThrottle });
   const dates = { ...DEFAULT_DATE_WINDOW, ...options.dates };
   const report = { ...DEFAULT_REPORT, ...options.report };
-  app.decorate('hr', { db, now, sessions, dates, loginThrottle, report, sleep: options.sleep ?? wait });
+  const bounds = { ...DEFAULT_EMPLOYEE_BOUNDS, ...options.bounds };
+  app.decorate('hr', {
+    db,
+    now,
+    sessions,
+    dates,
+    loginThrottle,
+    report,
+    sleep: options.sleep ?? wait,
+    bounds,
+    turns: new AnswerTurns(),
+  });
   const sweep = setInterval(() => {
     deleteEndedSessions(db, now(), sessions);
     loginThrottle.sweep(now());

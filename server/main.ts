@@ -7,7 +7,13 @@ import { dirname } from 'node:path';
 import { buildServer } from './app.js';
 import { buildAttachmentServer } from './attachments.js';
 import { DEMO_ACCOUNTS } from './demo_accounts.js';
-import { dateWindowFrom, loginThrottleFrom, reportSettingsFrom, sessionSettingsFrom } from './settings.js';
+import {
+  dateWindowFrom,
+  employeeBoundsFrom,
+  loginThrottleFrom,
+  reportSettingsFrom,
+  sessionSettingsFrom,
+} from './settings.js';
 
 const env = process.env;
 
@@ -94,6 +100,7 @@ async function main(): Promise<void> {
     loginThrottle: loginThrottleFrom(env),
     dates: dateWindowFrom(env),
     report: reportSettingsFrom(env),
+    bounds: employeeBoundsFrom(env),
   });
   const host = env['HOST'] ?? '127.0.0.1';
   const address = await app.listen({ port: port('PORT', 8080), host });

@@ -5,8 +5,9 @@ import type { FastifyBaseLogger, FastifyInstance, FastifyRequest } from 'fastify
 import type Database from 'better-sqlite3';
 import { objectSchema, schemaIssueMessage, type BodyOf, type Fields, type SchemaIssue } from './body.js';
 import { fail, type Envelope } from './envelope.js';
+import { WrittenAnswer, type AnswerTurns } from './list_answer.js';
 import type { LoginThrottle } from './login_throttle.js';
-import type { DateWindow, ReportSettings, SessionSettings } from './settings.js';
+import type { DateWindow, EmployeeBounds, ReportSettings, SessionSettings } from './settings.js';
 
 export const API_ROOT = '/api/HrPayroll';
 
@@ -22,6 +23,9 @@ export interface ServerContext {
   readonly report: ReportSettings;
   /** How the server waits before answering a suspicious sign-in; tests pass one that does not. */
   readonly sleep: (ms: number) => Promise<void>;
+  readonly bounds: EmployeeBounds;
+  /** Where the large list answers take their turns. */
+  readonly turns: AnswerTurns;
 }
 
 declare module 'fastify' {
@@ -38,7 +42,7 @@ export interface ApiCall<B> {
   readonly ip: string;
 }
 
-export type Answer = Envelope | Promise<Envelope>;
+export type Answer = Envelope | WrittenAnswer | Promise<Envelope | WrittenAnswer>;
 export type Admission<C> = { readonly caller: C } | { readonly refused: Envelope };
 export type Gate<C> = (request: FastifyRequest, hr: ServerContext) => Admission<C>;
 
@@ -61,12 +65,15 @@ export function gatedRoute<F extends Fields, C>(
   options: RouteOptions = {},
 ): void {
   const schema = { body: objectSchema(fields) };
-  app.post(API_ROOT + path, { schema, attachValidation: true, ...options }, async (request) => {
+  app.post(API_ROOT + path, { schema, attachValidation: true, ...options }, async (request, reply) => {
     const admission = gate(request, app.hr);
     if ('refused' in admission) return admission.refused;
     if (request.validationError) return badBody(request.validationError.validation as readonly SchemaIssue[]);
     const call = { body: request.body as BodyOf<F>, hr: app.hr, log: request.log, ip: request.ip };
-    return handler(call, admission.caller);
+    const answer = await handler(call, admission.caller);
+    if (answer instanceof WrittenAnswer)
+      return reply.type('application/json; charset=utf-8').send(answer.json);
+    return answer;
   });
 }
 

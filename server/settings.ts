@@ -1,6 +1,6 @@
 // How long a sign-in lasts, how many one user may hold and how many failed sign-ins are taken, the days a
-// request may name and how much of a stored text a report prints, with the defaults the server runs with
-// and their names in the environment.
+// request may name, how much of a stored text a report prints and how much one employee may keep, with
+// the defaults the server runs with and their names in the environment.
 
 import { calendarDay } from './calendar_days.js';
 
@@ -150,5 +150,55 @@ export function reportSettingsFrom(env: Env): ReportSettings {
     commentChars: count('TOVRA_REPORT_COMMENT_CHARS', d.commentChars),
     commentLines: count('TOVRA_REPORT_COMMENT_LINES', d.commentLines),
     fieldChars: count('TOVRA_REPORT_FIELD_CHARS', d.fieldChars),
+  };
+}
+
+/**
+ * What one employee may keep and be answered, so that nobody can fill the database or make an answer that
+ * holds up everyone else. Each default lies well beyond what the app's real use produces.
+ */
+export interface EmployeeBounds {
+  /** Travel applications still waiting at one of their stages. */
+  readonly openTravelApplications: number;
+  readonly routesPerTravelApplication: number;
+  /** Leave applications still waiting at one of their stages. */
+  readonly openLeaveApplications: number;
+  /** Documents held by the employee's leave applications still waiting, and their bytes together. */
+  readonly openLeaveDocuments: number;
+  readonly openLeaveDocumentBytes: number;
+  readonly punchesPerDay: number;
+  /** Notifications kept; past it the read ones go first, then the oldest unread. */
+  readonly notificationsKept: number;
+  /** The newest applications a travel or leave history answers with. */
+  readonly historyApplications: number;
+}
+
+const MEGABYTE = 1024 * 1024;
+
+export const DEFAULT_EMPLOYEE_BOUNDS: EmployeeBounds = {
+  openTravelApplications: 20,
+  routesPerTravelApplication: 20,
+  openLeaveApplications: 20,
+  openLeaveDocuments: 10,
+  openLeaveDocumentBytes: 25 * MEGABYTE,
+  punchesPerDay: 50,
+  notificationsKept: 200,
+  historyApplications: 100,
+};
+
+export function employeeBoundsFrom(env: Env): EmployeeBounds {
+  const d = DEFAULT_EMPLOYEE_BOUNDS;
+  const count = (name: string, fallback: number) => Math.ceil(positive(env, name, fallback, 1));
+  return {
+    openTravelApplications: count('TOVRA_OPEN_TRAVEL_APPLICATIONS', d.openTravelApplications),
+    routesPerTravelApplication: count('TOVRA_TRAVEL_ROUTES', d.routesPerTravelApplication),
+    openLeaveApplications: count('TOVRA_OPEN_LEAVE_APPLICATIONS', d.openLeaveApplications),
+    openLeaveDocuments: count('TOVRA_OPEN_LEAVE_DOCUMENTS', d.openLeaveDocuments),
+    openLeaveDocumentBytes: Math.ceil(
+      positive(env, 'TOVRA_OPEN_LEAVE_DOCUMENTS_MB', d.openLeaveDocumentBytes, MEGABYTE),
+    ),
+    punchesPerDay: count('TOVRA_PUNCHES_PER_DAY', d.punchesPerDay),
+    notificationsKept: count('TOVRA_NOTIFICATIONS_KEPT', d.notificationsKept),
+    historyApplications: count('TOVRA_HISTORY_APPLICATIONS', d.historyApplications),
   };
 }

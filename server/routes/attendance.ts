@@ -5,10 +5,11 @@ import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth.js';
 import { appointmentId, text } from '../body.js';
 import { calendarDay, outsideWindow } from '../calendar_days.js';
-import { addPunch } from '../db/queries/attendance_queries.js';
+import { addPunch, punchCount } from '../db/queries/attendance_queries.js';
 import { dailyRecord } from '../db/queries/daily_record_queries.js';
 import { localDateTime } from '../local_time.js';
 import { fail, ok } from '../envelope.js';
+import { inTurn } from '../list_answer.js';
 
 const DECIMAL = /^-?\d{1,3}(\.\d+)?$/;
 
@@ -52,6 +53,12 @@ export function attendanceRoutes(app: FastifyInstance): void {
       if (longitude === null)
         return fail(400, '"Longitude" must be a decimal number of degrees from -180 to 180');
       const now = hr.now();
+      const limit = hr.bounds.punchesPerDay;
+      if (punchCount(hr.db, employee.appointmentId, localDateTime(now).slice(0, 10)) >= limit)
+        return fail(
+          409,
+          `You have already punched ${limit} times today; no more punches are taken until tomorrow`,
+        );
       addPunch(
         hr.db,
         employee.appointmentId,
@@ -82,10 +89,13 @@ export function attendanceRoutes(app: FastifyInstance): void {
       if (day === null) return fail(400, '"EventDate" must be a day written yyyy-MM-dd');
       const outside = outsideWindow('EventDate', day, 'yyyy-MM-dd', hr.dates);
       if (outside) return fail(400, outside);
-      const today = localDateTime(hr.now()).slice(0, 10);
-      const record = dailyRecord(hr.db, employee.appointmentId, day, today);
-      // A day without a record answers with an empty object, which the app shows as "No Data Found".
-      return ok(record, Object.keys(record).length ? 'Success' : 'No punch data found');
+      // It lists the day's punches, a few hundred kilobytes at most by their bound.
+      return inTurn(hr.turns, () => {
+        const today = localDateTime(hr.now()).slice(0, 10);
+        const record = dailyRecord(hr.db, employee.appointmentId, day, today);
+        // A day without a record answers with an empty object, which the app shows as "No Data Found".
+        return ok(record, Object.keys(record).length ? 'Success' : 'No punch data found');
+      });
     },
   );
 }

@@ -10,16 +10,20 @@ import {
   cancelLeaveApplication,
   firstStage,
   insertLeaveApplication,
+  openLeave,
   overlapsLiveApplication,
   type Attachment,
+  type OpenLeave,
 } from '../db/queries/leave_application_queries.js';
 import { leaveStatistics, natureAllowed, remainingDays } from '../db/queries/leave_balance_queries.js';
-import { leaveHistory } from '../db/queries/leave_record_queries.js';
+import { leaveHistoryIds, leaveHistoryRecords } from '../db/queries/leave_record_queries.js';
 import { stageHolderName, waitsOnCaller } from '../db/queries/leave_stage_queries.js';
 import { addNotification } from '../db/queries/notification_queries.js';
 import { WEEKEND_DAYS } from '../db/rules/attendance_rules.js';
 import { daysText, LEAVE_WITHOUT_PAY, natureText, periodText } from '../db/rules/leave_rules.js';
 import { fail, ok, type Envelope } from '../envelope.js';
+import { listInTurns } from '../list_answer.js';
+import type { EmployeeBounds } from '../settings.js';
 
 /** The largest document accepted, decoded. */
 export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
@@ -32,6 +36,9 @@ const SAVE_BODY_LIMIT = Math.ceil(MAX_ATTACHMENT_BYTES / 3) * 4 + 64 * 1024;
 export const MAX_LEAVE_PERIOD_DAYS = 366;
 const MAX_TEXT = 1000;
 const MAX_FILE_NAME = 255;
+
+/** Applications per turn of a history: at their largest, about a hundred kilobytes of JSON. */
+const PER_TURN = 10;
 
 /** "Status" 201: the app takes it as "nothing to list" and shows no message. */
 const NO_APPLICATIONS: Envelope = { Status: 201, Message: 'No leave application found', Data: null };
@@ -69,6 +76,38 @@ function decodeAttachment(fileBase: string, fileName: string): Attachment | Enve
   const name = fileName.replace(/^.*[\\/]/, '');
   const shown = [...name].filter((c) => c.charCodeAt(0) >= 0x20 && c.charCodeAt(0) !== 0x7f).join('');
   return { bytes, type, name: shown || 'document' };
+}
+
+const megabytes = (bytes: number): string => `${Math.round((bytes / 1024 / 1024) * 10) / 10} MB`;
+
+/**
+ * Why the employee may not add one more application (holding `attachment`) to those still waiting;
+ * null when they may. Only what waits is counted: a decided application was the approvers' doing, and a
+ * withdrawn one lets its document go.
+ */
+function openLeaveRefusal(
+  open: OpenLeave,
+  attachment: Attachment | null,
+  bounds: EmployeeBounds,
+): Envelope | null {
+  const waiting = 'waiting for a decision';
+  if (open.applications >= bounds.openLeaveApplications)
+    return fail(
+      409,
+      `You already have ${bounds.openLeaveApplications} leave applications ${waiting}; apply again once one of them is decided`,
+    );
+  if (!attachment) return null;
+  if (open.documents >= bounds.openLeaveDocuments)
+    return fail(
+      409,
+      `Your leave applications ${waiting} already hold ${bounds.openLeaveDocuments} documents; send this one once one of them is decided`,
+    );
+  if (open.documentBytes + attachment.bytes.length > bounds.openLeaveDocumentBytes)
+    return fail(
+      413,
+      `Your leave applications ${waiting} may hold ${megabytes(bounds.openLeaveDocumentBytes)} of documents together; they hold ${megabytes(open.documentBytes)}, and this document is ${megabytes(attachment.bytes.length)}`,
+    );
+  return null;
 }
 
 const isEnvelope = (value: unknown): value is Envelope =>
@@ -145,6 +184,8 @@ export function leaveRoutes(app: FastifyInstance): void {
       if (isEnvelope(attachment)) return attachment;
       const stage = firstStage(hr.db, id);
       if (!stage) return fail(409, 'Nobody is set up to approve your leave; please contact HR');
+      const refusal = openLeaveRefusal(openLeave(hr.db, id), attachment, hr.bounds);
+      if (refusal) return refusal;
 
       const now = hr.now();
       // The application, its document and the applicant's notification are stored together or not at all.
@@ -175,6 +216,7 @@ export function leaveRoutes(app: FastifyInstance): void {
             body: `Your ${natureText(body.NatureOfLeave)} application for ${periodText(from, to)} (${daysText(days)}) now waits for ${stageHolderName(hr.db, id, stage)}.`,
           },
           now,
+          hr.bounds.notificationsKept,
         );
         return stored;
       })();
@@ -191,8 +233,10 @@ export function leaveRoutes(app: FastifyInstance): void {
     '/LeaveHistory',
     { AuthKey: text(), EmployeeAppointmentId: appointmentId() },
     ({ hr, employee }) => {
-      const list = leaveHistory(hr.db, employee.appointmentId);
-      return list.length > 0 ? ok(list) : NO_APPLICATIONS;
+      const id = employee.appointmentId;
+      const ids = leaveHistoryIds(hr.db, id, hr.bounds.historyApplications);
+      if (ids.length === 0) return NO_APPLICATIONS;
+      return listInTurns(hr.turns, ids, PER_TURN, (slice) => leaveHistoryRecords(hr.db, id, slice));
     },
   );
 

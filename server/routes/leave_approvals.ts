@@ -6,9 +6,13 @@ import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth.js';
 import { appointmentId, text } from '../body.js';
 import { decideLeave } from '../db/queries/leave_decision_queries.js';
-import { pendingLeaveRecords } from '../db/queries/leave_record_queries.js';
+import { pendingLeaveIds, pendingLeaveRecords } from '../db/queries/leave_record_queries.js';
 import { LEAVE_STAGES, leaveStageFor } from '../db/rules/leave_rules.js';
 import { fail, ok } from '../envelope.js';
+import { listInTurns } from '../list_answer.js';
+
+/** Applications per turn of a list: at their largest, about a hundred kilobytes of JSON. */
+const PER_TURN = 10;
 
 const ROLE_WORDS = LEAVE_STAGES.map((stage) => stage.role).join(', ');
 
@@ -24,7 +28,13 @@ export function leaveApprovalRoutes(app: FastifyInstance): void {
           400,
           `"DataFor" and "ApproveStatus" name no leave approval stage (role words: ${ROLE_WORDS})`,
         );
-      return ok(pendingLeaveRecords(hr.db, employee.appointmentId, stage));
+      const approver = employee.appointmentId;
+      const ids = pendingLeaveIds(hr.db, approver, stage);
+      if (ids.length === 0) return ok([]);
+      // Never cut short, as for travel: each applicant's open applications are bounded.
+      return listInTurns(hr.turns, ids, PER_TURN, (slice) =>
+        pendingLeaveRecords(hr.db, approver, stage, slice),
+      );
     },
   );
 
@@ -53,6 +63,7 @@ export function leaveApprovalRoutes(app: FastifyInstance): void {
         stage,
         approve,
         now: hr.now(),
+        notificationsKept: hr.bounds.notificationsKept,
       });
       if ('refused' in outcome) {
         switch (outcome.refused) {

@@ -126,6 +126,7 @@ describe('marking read', () => {
       Number(jonas.EmployeeAppointmentId),
       { type: 'Travel', title: 'Travel Application Approved', body: 'Your travel to Lakeview is approved.' },
       app.hr.now(),
+      app.hr.bounds.notificationsKept,
     );
     expect(await unread(jonas)).toEqual([
       {

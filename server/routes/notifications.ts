@@ -6,6 +6,7 @@ import { authed } from '../auth.js';
 import { appointmentId, text } from '../body.js';
 import { markAllRead, markOneRead, unreadNotifications } from '../db/queries/notification_queries.js';
 import { fail, ok, type Envelope } from '../envelope.js';
+import { inTurn } from '../list_answer.js';
 
 /** "Status" 201: the update found nothing to mark, which the app takes as a quiet outcome. */
 const NOTHING_TO_UPDATE: Envelope = { Status: 201, Message: 'No notification found', Data: null };
@@ -15,8 +16,9 @@ const NOTIFICATION_ID = /^[0-9]{1,15}$/;
 export function notificationRoutes(app: FastifyInstance): void {
   const identity = { EmployeeAppointmentId: appointmentId(), AuthKey: text() };
 
+  // At most the notifications kept, a few hundred kilobytes.
   authed(app, '/GetAllPushNewNotificationsByAppointmentId', identity, ({ hr, employee }) =>
-    ok(unreadNotifications(hr.db, employee.appointmentId)),
+    inTurn(hr.turns, () => ok(unreadNotifications(hr.db, employee.appointmentId))),
   );
 
   authed(app, '/UpdateAllNotificationByAppointmentId', identity, ({ hr, employee }) =>

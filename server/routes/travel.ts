@@ -9,14 +9,20 @@ import { addNotification } from '../db/queries/notification_queries.js';
 import {
   findTravelApplication,
   insertTravelApplication,
-  travelHistory,
+  openTravelCount,
+  travelHistoryIds,
+  travelHistoryRecords,
   travelStageHolders,
   type NewTravelRoute,
 } from '../db/queries/travel_queries.js';
 import { firstProgress, TRANSPORTS, TRAVEL_LIMITS as LIMITS } from '../db/rules/travel_rules.js';
 import { fail, ok, type Envelope } from '../envelope.js';
 import type { DateWindow } from '../settings.js';
+import { listInTurns } from '../list_answer.js';
 import { submittedNotice } from './travel_notices.js';
+
+/** Applications per turn of a history: one holds at most about a hundred kilobytes of JSON. */
+const PER_TURN = 1;
 
 /** "Status" 201: the app takes it as "nothing to list" and shows no message. */
 const NO_APPLICATIONS: Envelope = { Status: 201, Message: 'No travel application found', Data: null };
@@ -87,9 +93,10 @@ export function travelRoutes(app: FastifyInstance): void {
     { EmployeeAppointmentId: appointmentId(), AuthKey: text(), TravelDetails: list(record(ROUTE_FIELDS)) },
     ({ body, hr, employee }) => {
       const sent = body.TravelDetails;
+      const { openTravelApplications: openLimit, routesPerTravelApplication: routeLimit } = hr.bounds;
       if (sent.length === 0) return fail(400, '"TravelDetails" holds no route');
-      if (sent.length > LIMITS.routes)
-        return fail(400, `An application holds at most ${LIMITS.routes} routes; this one has ${sent.length}`);
+      if (sent.length > routeLimit)
+        return fail(400, `An application holds at most ${routeLimit} routes; this one has ${sent.length}`);
       const routes: NewTravelRoute[] = [];
       for (const [index, route] of sent.entries()) {
         const checked = checkedRoute(route, index, hr.dates);
@@ -103,13 +110,18 @@ export function travelRoutes(app: FastifyInstance): void {
 
       const now = hr.now();
       // The application, its routes and the applicant's notification are stored together or not at all.
-      const travelId = hr.db.transaction(() => {
+      return hr.db.transaction((): Envelope => {
+        if (openTravelCount(hr.db, id) >= openLimit)
+          return fail(
+            409,
+            `You already have ${openLimit} travel applications waiting for a decision; apply again once one of them is decided`,
+          );
         const stored = insertTravelApplication(hr.db, { appointmentId: id, progress, routes }, now);
         const trip = findTravelApplication(hr.db, stored)?.trip ?? null;
-        addNotification(hr.db, id, submittedNotice(hr.db, id, trip, progress.status), now);
-        return stored;
+        const notice = submittedNotice(hr.db, id, trip, progress.status);
+        addNotification(hr.db, id, notice, now, hr.bounds.notificationsKept);
+        return ok({ TravelId: stored, Status: progress.status }, 'Travel application submitted');
       })();
-      return ok({ TravelId: travelId, Status: progress.status }, 'Travel application submitted');
     },
   );
 
@@ -118,8 +130,10 @@ export function travelRoutes(app: FastifyInstance): void {
     '/GetTravelApplications',
     { EmployeeAppointmentId: appointmentId(), AuthKey: text() },
     ({ hr, employee }) => {
-      const list = travelHistory(hr.db, employee.appointmentId);
-      return list.length > 0 ? ok(list) : NO_APPLICATIONS;
+      const id = employee.appointmentId;
+      const ids = travelHistoryIds(hr.db, id, hr.bounds.historyApplications);
+      if (ids.length === 0) return NO_APPLICATIONS;
+      return listInTurns(hr.turns, ids, PER_TURN, (slice) => travelHistoryRecords(hr.db, id, slice));
     },
   );
 }

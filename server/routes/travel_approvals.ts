@@ -10,7 +10,8 @@ import {
   findTravelApplication,
   findTravelRoute,
   holdsTravelStage,
-  pendingTravelApplications,
+  pendingTravelIds,
+  pendingTravelRecords,
   saveTravelDecision,
   setRouteTransport,
   travelStageHolders,
@@ -25,7 +26,11 @@ import {
   transportChangeRefusal,
 } from '../db/rules/travel_rules.js';
 import { fail, ok, type Envelope } from '../envelope.js';
+import { listInTurns } from '../list_answer.js';
 import { decisionNotice, transportNotice } from './travel_notices.js';
+
+/** Applications per turn of a list: one holds at most about a hundred kilobytes of JSON. */
+const PER_TURN = 1;
 
 /** "Status" 201: the app takes it as "nothing to list" and shows no message. */
 const NOTHING_WAITING: Envelope = { Status: 201, Message: 'No travel application waits for you', Data: null };
@@ -51,8 +56,14 @@ export function travelApprovalRoutes(app: FastifyInstance): void {
       const stage = stageOfRole(body.DataFor);
       if (!stage || stage.status !== body.ApproveStatus)
         return fail(400, `"DataFor" and "ApproveStatus" must name one stage: ${STAGE_PAIRS}`);
-      const list = pendingTravelApplications(hr.db, employee.appointmentId, stage);
-      return list.length > 0 ? ok(list) : NOTHING_WAITING;
+      const approver = employee.appointmentId;
+      const ids = pendingTravelIds(hr.db, approver, stage);
+      if (ids.length === 0) return NOTHING_WAITING;
+      // Never cut short: everything waiting on the approver is listed, as their count says. Each
+      // applicant's open applications are bounded, and so is the list.
+      return listInTurns(hr.turns, ids, PER_TURN, (slice) =>
+        pendingTravelRecords(hr.db, approver, stage, slice),
+      );
     },
   );
 
@@ -98,6 +109,7 @@ export function travelApprovalRoutes(app: FastifyInstance): void {
           travel.appointmentId,
           decisionNotice(hr.db, travel.appointmentId, employee.appointmentId, travel.trip, next),
           now,
+          hr.bounds.notificationsKept,
         );
         return ok(
           { TravelId: id, Status: next.status },
@@ -139,7 +151,7 @@ export function travelApprovalRoutes(app: FastifyInstance): void {
         const notice = transportNotice(hr.db, route, employee.appointmentId, chosen);
         if (!setRouteTransport(hr.db, route, chosen, employee.appointmentId, now))
           return fail(409, `Travel application ${route.travelId} was decided meanwhile`);
-        addNotification(hr.db, route.appointmentId, notice, now);
+        addNotification(hr.db, route.appointmentId, notice, now, hr.bounds.notificationsKept);
         return ok({ TravelApplicationsId: id, ModeOfTransport: chosen }, notice.title);
       })();
     },

@@ -38,6 +38,16 @@ export function addPunch(db: Database.Database, appointmentId: number, punch: Ne
   return Number(result.lastInsertRowid);
 }
 
+/** How many punches the employee has on one day ("yyyy-MM-dd"). */
+export function punchCount(db: Database.Database, appointmentId: number, day: string): number {
+  const row = db
+    .prepare(
+      'SELECT count(*) AS n FROM attendance_logs WHERE appointment_id = ? AND punched_at >= ? AND punched_at < ?',
+    )
+    .get(appointmentId, `${day}T00:00:00`, `${day}T99`) as { n: number };
+  return row.n;
+}
+
 /** The employee's punches from one day to another ("yyyy-MM-dd", both included), earliest first. */
 export function punchesBetween(
   db: Database.Database,

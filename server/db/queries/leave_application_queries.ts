@@ -81,6 +81,27 @@ export function overlapsLiveApplication(
   );
 }
 
+/** The statuses of an application still waiting at one of its stages. */
+const WAITING_STATUSES = JSON.stringify(LEAVE_STAGES.map((stage) => stage.status));
+
+/** What the employee's applications still waiting at one of their stages hold. */
+export interface OpenLeave {
+  readonly applications: number;
+  readonly documents: number;
+  readonly documentBytes: number;
+}
+
+export function openLeave(db: Database.Database, appointmentId: number): OpenLeave {
+  return db
+    .prepare(
+      `SELECT count(*) AS applications, count(f.application_id) AS documents,
+              coalesce(sum(length(f.bytes)), 0) AS documentBytes
+         FROM leave_applications a LEFT JOIN leave_documents f ON f.application_id = a.id
+        WHERE a.appointment_id = ? AND a.approve_status IN (SELECT value FROM json_each(?))`,
+    )
+    .get(appointmentId, WAITING_STATUSES) as OpenLeave;
+}
+
 /** The first stage the employee has someone at; null when nobody approves their leave. */
 export function firstStage(db: Database.Database, appointmentId: number): LeaveStage | null {
   return firstLeaveStage(leaveStageHolders(db, appointmentId));

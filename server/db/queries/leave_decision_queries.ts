@@ -25,6 +25,8 @@ export interface LeaveDecision {
   readonly stage: LeaveStage;
   readonly approve: boolean;
   readonly now: Date;
+  /** How many notifications the applicant keeps. */
+  readonly notificationsKept: number;
 }
 
 export type DecisionOutcome =
@@ -65,7 +67,8 @@ function notify(db: Database.Database, row: DecidedRow, decision: LeaveDecision,
           `${what} was approved by ${by} and now waits for ${stageHolderName(db, row.appointment_id, next)}.`,
         ]
       : ['Leave Application Approved', `${what} (${daysText(row.no_of_days)}) has been approved by ${by}.`];
-  addNotification(db, row.appointment_id, { type: 'Leave', title, body }, decision.now);
+  const notice = { type: 'Leave', title, body } as const;
+  addNotification(db, row.appointment_id, notice, decision.now, decision.notificationsKept);
 }
 
 /**

@@ -67,22 +67,52 @@ export function leaveRecord(row: ApplicationRow): Record<string, unknown> {
   };
 }
 
-/** The employee's own applications, newest first. */
-export function leaveHistory(db: Database.Database, appointmentId: number): Record<string, unknown>[] {
+/** The ids of the employee's newest applications, at most `limit`, newest first. */
+export function leaveHistoryIds(db: Database.Database, appointmentId: number, limit: number): number[] {
+  return db
+    .prepare(
+      `SELECT id FROM leave_applications WHERE appointment_id = ?
+        ORDER BY entry_date DESC, id DESC LIMIT ?`,
+    )
+    .pluck()
+    .all(appointmentId, limit) as number[];
+}
+
+/** Those of the applications that are the employee's own, newest first. */
+export function leaveHistoryRecords(
+  db: Database.Database,
+  appointmentId: number,
+  ids: readonly number[],
+): Record<string, unknown>[] {
   const rows = db
-    .prepare(`${RECORD_SELECT} WHERE a.appointment_id = ? ORDER BY a.entry_date DESC, a.id DESC`)
-    .all(appointmentId) as ApplicationRow[];
+    .prepare(
+      `${RECORD_SELECT} WHERE a.appointment_id = ? AND a.id IN (SELECT value FROM json_each(?))
+        ORDER BY a.entry_date DESC, a.id DESC`,
+    )
+    .all(appointmentId, JSON.stringify(ids)) as ApplicationRow[];
   return rows.map(leaveRecord);
 }
 
-/** The applications waiting at the stage that the approver holds for them, longest waiting first. */
+/** The ids of the applications waiting at the stage that the approver holds for them, longest waiting first. */
+export function pendingLeaveIds(db: Database.Database, approverId: number, stage: LeaveStage): number[] {
+  return db
+    .prepare(`SELECT a.id FROM leave_applications a WHERE ${WAITING_ON_CALLER} ORDER BY a.entry_date, a.id`)
+    .pluck()
+    .all(stageParameters(stage, approverId)) as number[];
+}
+
+/** Those of the applications that still wait on the approver at the stage, longest waiting first. */
 export function pendingLeaveRecords(
   db: Database.Database,
   approverId: number,
   stage: LeaveStage,
+  ids: readonly number[],
 ): Record<string, unknown>[] {
   const rows = db
-    .prepare(`${RECORD_SELECT} WHERE ${WAITING_ON_CALLER} ORDER BY a.entry_date, a.id`)
-    .all(stageParameters(stage, approverId)) as ApplicationRow[];
+    .prepare(
+      `${RECORD_SELECT} WHERE a.id IN (SELECT value FROM json_each(@ids)) AND ${WAITING_ON_CALLER}
+        ORDER BY a.entry_date, a.id`,
+    )
+    .all({ ...stageParameters(stage, approverId), ids: JSON.stringify(ids) }) as ApplicationRow[];
   return rows.map(leaveRecord);
 }

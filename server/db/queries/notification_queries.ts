@@ -21,18 +21,27 @@ export interface NotificationRecord {
   readonly EntryDate: string;
 }
 
-/** Leaves an unread notification for the employee; yields its id. */
+/**
+ * Leaves an unread notification for the employee and keeps at most `kept` of theirs: past it the read
+ * ones go first (the app never shows them again), then the oldest unread. Yields its id.
+ */
 export function addNotification(
   db: Database.Database,
   appointmentId: number,
   notification: NewNotification,
-  now: Date = new Date(),
+  now: Date,
+  kept: number,
 ): number {
   const result = db
     .prepare(
       'INSERT INTO notifications (appointment_id, type, title, body, entry_date) VALUES (?, ?, ?, ?, ?)',
     )
     .run(appointmentId, notification.type, notification.title, notification.body, localDateTime(now));
+  db.prepare(
+    `DELETE FROM notifications WHERE appointment_id = @employee AND id NOT IN (
+       SELECT id FROM notifications WHERE appointment_id = @employee
+        ORDER BY read_at IS NULL DESC, entry_date DESC, id DESC LIMIT @kept)`,
+  ).run({ employee: appointmentId, kept });
   return Number(result.lastInsertRowid);
 }
 

@@ -200,18 +200,48 @@ function applicationRecords(db: Database.Database, applications: readonly Applic
   );
 }
 
+/** The statuses of an application still waiting at one of its stages. */
+const WAITING_STATUSES = TRAVEL_STAGES.map((stage) => stage.status);
+
+/** How many of the employee's applications still wait at one of their stages. */
+export function openTravelCount(db: Database.Database, appointmentId: number): number {
+  const row = db
+    .prepare(
+      `SELECT count(*) AS n FROM travel_applications
+        WHERE appointment_id = ? AND status IN (SELECT value FROM json_each(?))`,
+    )
+    .get(appointmentId, JSON.stringify(WAITING_STATUSES)) as { n: number };
+  return row.n;
+}
+
 /**
- * The employee's own applications, oldest first: the app shows the server's last record at the top.
- * Each carries its routes in the order they were added.
+ * The ids of the employee's newest applications, at most `limit`, oldest first: the app shows the
+ * server's last record at the top.
  */
-export function travelHistory(db: Database.Database, appointmentId: number): Record<string, unknown>[] {
+export function travelHistoryIds(db: Database.Database, appointmentId: number, limit: number): number[] {
+  const ids = db
+    .prepare(
+      `SELECT id FROM travel_applications WHERE appointment_id = ?
+        ORDER BY entry_date DESC, id DESC LIMIT ?`,
+    )
+    .pluck()
+    .all(appointmentId, limit) as number[];
+  return ids.reverse();
+}
+
+/** Those of the applications that are the employee's own, oldest first, each with its routes in order. */
+export function travelHistoryRecords(
+  db: Database.Database,
+  appointmentId: number,
+  ids: readonly number[],
+): Record<string, unknown>[] {
   const applications = db
     .prepare(
       `SELECT ${APPLICATION_COLUMNS} FROM travel_applications a ${APPLICATION_JOINS}
-        WHERE a.appointment_id = ?
+        WHERE a.appointment_id = ? AND a.id IN (SELECT value FROM json_each(?))
         ORDER BY a.entry_date, a.id`,
     )
-    .all(appointmentId) as ApplicationRow[];
+    .all(appointmentId, JSON.stringify(ids)) as ApplicationRow[];
   return applicationRecords(db, applications);
 }
 
@@ -244,19 +274,37 @@ export function holdsTravelStage(
 
 type Stage = (typeof TRAVEL_STAGES)[number];
 
-/** The applications waiting at the stage that the approver holds for them, the longest waiting first. */
-export function pendingTravelApplications(
+/** The ids of the applications waiting at the stage that the approver holds for them, longest waiting first. */
+export function pendingTravelIds(db: Database.Database, approverId: number, stage: Stage): number[] {
+  return db
+    .prepare(
+      `SELECT a.id FROM travel_applications a
+        WHERE a.status = @status AND ${HELD_BY_APPROVER}
+        ORDER BY a.entry_date, a.id`,
+    )
+    .pluck()
+    .all({ status: stage.status, approver: approverId, role: stage.role }) as number[];
+}
+
+/** Those of the applications that still wait on the approver at the stage, longest waiting first. */
+export function pendingTravelRecords(
   db: Database.Database,
   approverId: number,
   stage: Stage,
+  ids: readonly number[],
 ): Record<string, unknown>[] {
   const applications = db
     .prepare(
       `SELECT ${APPLICATION_COLUMNS} FROM travel_applications a ${APPLICATION_JOINS}
-        WHERE a.status = @status AND ${HELD_BY_APPROVER}
+        WHERE a.id IN (SELECT value FROM json_each(@ids)) AND a.status = @status AND ${HELD_BY_APPROVER}
         ORDER BY a.entry_date, a.id`,
     )
-    .all({ status: stage.status, approver: approverId, role: stage.role }) as ApplicationRow[];
+    .all({
+      ids: JSON.stringify(ids),
+      status: stage.status,
+      approver: approverId,
+      role: stage.role,
+    }) as ApplicationRow[];
   return applicationRecords(db, applications);
 }
 

@@ -163,9 +163,8 @@ export function transportChangeRefusal(change: TransportChange): Refusal | null 
   return null;
 }
 
-/** Upper bounds of one application, in characters where they bound a text. */
+/** Upper bounds of a route's texts, in characters (how many routes: the employee bounds' setting). */
 export const TRAVEL_LIMITS = {
-  routes: 20,
   place: 200,
   purpose: 500,
   remarks: 500,
