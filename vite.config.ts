@@ -207,7 +207,20 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-          exclude: ['src/**/*.browser.test.*'],
+          exclude: ['src/**/*.browser.test.*', 'server/**/*.load.test.ts'],
+          env: { TZ: TEST_TIME_ZONE },
+        },
+      },
+      {
+        extends: true,
+        // Load tests time the stand-in server: they run once the other tests are done, one at a time,
+        // so that the rest of the suite does not share the machine with what they measure.
+        test: {
+          name: 'load',
+          environment: 'node',
+          include: ['server/**/*.load.test.ts'],
+          fileParallelism: false,
+          sequence: { groupOrder: 1 },
           env: { TZ: TEST_TIME_ZONE },
         },
       },

@@ -1,7 +1,8 @@
 // One employee does the most the bounds allow, then asks for the largest answers twenty at once, while
 // another employee's dashboard call is timed. The server runs as `npm run server` does, in a process of
-// its own on a loopback port the system picks, so that the client's work is not counted as the server's.
-// Bounded in count (a few hundred calls) and in time (the test's timeout).
+// its own on a loopback port the system picks, and the twenty calls come from a third process, so that
+// neither their answers nor the server's work delays the timing. Bounded in count (a few hundred calls)
+// and in time (the test's timeout).
 
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -244,11 +245,33 @@ it('answers a cheap call within 200 ms while one employee asks for the largest a
   const sizes = new Map<string, number>();
   for (const [name, path, body] of largest) sizes.set(name, (await call(path, body, false)).bytes);
 
-  // The twenty at once, and meanwhile, one after another, another employee's dashboard call and inbox.
+  // The twenty at once from another process, and meanwhile, one after another, another employee's
+  // dashboard call and inbox from this one.
+  const calls = largest.flatMap(([, path, body, times]) =>
+    Array.from({ length: times }, () => ({ path, body })),
+  );
+  const storm = spawn(process.execPath, ['--import', 'tsx', 'server/testing/parallel_calls.ts'], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  storm.stdin.end(JSON.stringify({ port, calls }));
+  let printed = '';
+  const firing = new Promise<void>((resolve) =>
+    storm.stdout.on('data', (chunk: Buffer) => {
+      printed += chunk.toString();
+      if (printed.startsWith('firing\n')) resolve();
+    }),
+  );
+  const ended = new Promise<number[]>((resolve, reject) =>
+    storm.once('exit', (code) =>
+      code === 0
+        ? resolve(JSON.parse(printed.slice('firing\n'.length)) as number[])
+        : reject(new Error(`${code}`)),
+    ),
+  );
+  await firing;
   let storming = true;
-  const storm = Promise.all(
-    largest.flatMap(([, path, body, times]) => Array.from({ length: times }, () => call(path, body, false))),
-  ).finally(() => (storming = false));
+  const stormStart = performance.now();
+  void ended.finally(() => (storming = false));
   const sample = async (path: string): Promise<number[]> => {
     const times: number[] = [];
     while (storming) {
@@ -258,9 +281,8 @@ it('answers a cheap call within 200 ms while one employee asks for the largest a
     }
     return times;
   };
-  const stormStart = performance.now();
   const [answers, cheap, inbox] = await Promise.all([
-    storm,
+    ended,
     sample('/GetPendingApplications'),
     sample('/GetAllPushNewNotificationsByAppointmentId'),
   ]);
@@ -273,14 +295,14 @@ it('answers a cheap call within 200 ms while one employee asks for the largest a
     [
       `Filled every bound in ${((filled - started) / 1000).toFixed(1)} s; the largest answers:`,
       ...[...sizes].map(([name, bytes]) => `  ${name}: ${mb(bytes)}`),
-      `Twenty at once (${mb(answers.reduce((sum, a) => sum + a.bytes, 0))}) took ${stormMs.toFixed(0)} ms; meanwhile`,
+      `Twenty at once (${mb(answers.reduce((sum, bytes) => sum + bytes, 0))}) took ${stormMs.toFixed(0)} ms; meanwhile`,
       `  another employee's dashboard counts: ${ms(cheap)}`,
       `  another employee's inbox: ${ms(inbox)}`,
       `Server's peak memory: ${peakMegabytes(server.pid) ?? 'unknown'} MB`,
     ].join('\n'),
   );
 
-  expect(answers.map((a) => a.bytes)).toEqual(
+  expect(answers).toEqual(
     largest.flatMap(([name, , , times]) => Array<number>(times).fill(sizes.get(name) ?? 0)),
   );
   expect(cheap.length).toBeGreaterThan(0);
