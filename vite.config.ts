@@ -213,8 +213,8 @@ export default defineConfig({
       },
       {
         extends: true,
-        // Load tests time the stand-in server: they run once the other tests are done, one at a time,
-        // so that the rest of the suite does not share the machine with what they measure.
+        // Load tests time the stand-in server, so they are not part of `npm test` (speed is measured,
+        // not tested): `npm run load` runs them, one at a time and after any other project.
         test: {
           name: 'load',
           environment: 'node',

@@ -25,7 +25,16 @@ const steps = [
   [
     'unit and browser tests',
     'npx',
-    ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/vitest.json`],
+    [
+      'vitest',
+      'run',
+      // The load project times the stand-in server: a figure, not a test (`npm run load`).
+      '--project=node',
+      '--project=browser',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${out}/vitest.json`,
+    ],
     undefined,
     checks,
   ],
