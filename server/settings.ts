@@ -87,30 +87,34 @@ function positive(env: Env, name: string, fallback: number, unit: number): numbe
   return parsed * unit;
 }
 
+/** A whole count from the environment (a fraction rounds up), or the fallback. */
+function count(env: Env, name: string, fallback: number): number {
+  return Math.ceil(positive(env, name, fallback, 1));
+}
+
 export function sessionSettingsFrom(env: Env): SessionSettings {
   const d = DEFAULT_SESSIONS;
   return {
     idleMs: positive(env, 'TOVRA_SESSION_IDLE_DAYS', d.idleMs, DAY),
     absoluteMs: positive(env, 'TOVRA_SESSION_MAX_DAYS', d.absoluteMs, DAY),
     sweepMs: d.sweepMs,
-    perUser: Math.ceil(positive(env, 'TOVRA_SESSIONS_PER_USER', d.perUser, 1)),
+    perUser: count(env, 'TOVRA_SESSIONS_PER_USER', d.perUser),
   };
 }
 
 export function loginThrottleFrom(env: Env): LoginThrottleSettings {
   const d = DEFAULT_LOGIN_THROTTLE;
-  const count = (name: string, fallback: number) => Math.ceil(positive(env, name, fallback, 1));
   return {
     ...d,
     windowMs: positive(env, 'TOVRA_LOGIN_WINDOW_MINUTES', d.windowMs, MINUTE),
     lockMs: positive(env, 'TOVRA_LOGIN_LOCK_MINUTES', d.lockMs, MINUTE),
     perUser: {
-      slowAfter: count('TOVRA_LOGIN_USER_SLOW_AFTER', d.perUser.slowAfter),
-      lockAfter: count('TOVRA_LOGIN_USER_LOCK_AFTER', d.perUser.lockAfter),
+      slowAfter: count(env, 'TOVRA_LOGIN_USER_SLOW_AFTER', d.perUser.slowAfter),
+      lockAfter: count(env, 'TOVRA_LOGIN_USER_LOCK_AFTER', d.perUser.lockAfter),
     },
     perAddress: {
-      slowAfter: count('TOVRA_LOGIN_ADDRESS_SLOW_AFTER', d.perAddress.slowAfter),
-      lockAfter: count('TOVRA_LOGIN_ADDRESS_LOCK_AFTER', d.perAddress.lockAfter),
+      slowAfter: count(env, 'TOVRA_LOGIN_ADDRESS_SLOW_AFTER', d.perAddress.slowAfter),
+      lockAfter: count(env, 'TOVRA_LOGIN_ADDRESS_LOCK_AFTER', d.perAddress.lockAfter),
     },
   };
 }
@@ -145,11 +149,10 @@ export function dateWindowFrom(env: Env): DateWindow {
 
 export function reportSettingsFrom(env: Env): ReportSettings {
   const d = DEFAULT_REPORT;
-  const count = (name: string, fallback: number) => Math.ceil(positive(env, name, fallback, 1));
   return {
-    commentChars: count('TOVRA_REPORT_COMMENT_CHARS', d.commentChars),
-    commentLines: count('TOVRA_REPORT_COMMENT_LINES', d.commentLines),
-    fieldChars: count('TOVRA_REPORT_FIELD_CHARS', d.fieldChars),
+    commentChars: count(env, 'TOVRA_REPORT_COMMENT_CHARS', d.commentChars),
+    commentLines: count(env, 'TOVRA_REPORT_COMMENT_LINES', d.commentLines),
+    fieldChars: count(env, 'TOVRA_REPORT_FIELD_CHARS', d.fieldChars),
   };
 }
 
@@ -188,17 +191,16 @@ export const DEFAULT_EMPLOYEE_BOUNDS: EmployeeBounds = {
 
 export function employeeBoundsFrom(env: Env): EmployeeBounds {
   const d = DEFAULT_EMPLOYEE_BOUNDS;
-  const count = (name: string, fallback: number) => Math.ceil(positive(env, name, fallback, 1));
   return {
-    openTravelApplications: count('TOVRA_OPEN_TRAVEL_APPLICATIONS', d.openTravelApplications),
-    routesPerTravelApplication: count('TOVRA_TRAVEL_ROUTES', d.routesPerTravelApplication),
-    openLeaveApplications: count('TOVRA_OPEN_LEAVE_APPLICATIONS', d.openLeaveApplications),
-    openLeaveDocuments: count('TOVRA_OPEN_LEAVE_DOCUMENTS', d.openLeaveDocuments),
+    openTravelApplications: count(env, 'TOVRA_OPEN_TRAVEL_APPLICATIONS', d.openTravelApplications),
+    routesPerTravelApplication: count(env, 'TOVRA_TRAVEL_ROUTES', d.routesPerTravelApplication),
+    openLeaveApplications: count(env, 'TOVRA_OPEN_LEAVE_APPLICATIONS', d.openLeaveApplications),
+    openLeaveDocuments: count(env, 'TOVRA_OPEN_LEAVE_DOCUMENTS', d.openLeaveDocuments),
     openLeaveDocumentBytes: Math.ceil(
       positive(env, 'TOVRA_OPEN_LEAVE_DOCUMENTS_MB', d.openLeaveDocumentBytes, MEGABYTE),
     ),
-    punchesPerDay: count('TOVRA_PUNCHES_PER_DAY', d.punchesPerDay),
-    notificationsKept: count('TOVRA_NOTIFICATIONS_KEPT', d.notificationsKept),
-    historyApplications: count('TOVRA_HISTORY_APPLICATIONS', d.historyApplications),
+    punchesPerDay: count(env, 'TOVRA_PUNCHES_PER_DAY', d.punchesPerDay),
+    notificationsKept: count(env, 'TOVRA_NOTIFICATIONS_KEPT', d.notificationsKept),
+    historyApplications: count(env, 'TOVRA_HISTORY_APPLICATIONS', d.historyApplications),
   };
 }
