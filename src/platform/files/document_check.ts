@@ -1,14 +1,20 @@
 // The picker's type filter is only a hint to the system picker: the name and the leading bytes decide.
+import {
+  JPEG_SIGNATURE,
+  PDF_SIGNATURE,
+  PNG_SIGNATURE,
+  startsWithSignature,
+} from '../../model/document_signature';
 import { ACCEPTED_EXTENSIONS, UnacceptedFileError, type DocumentKind } from './file_ports';
 
 type Accepted = (typeof ACCEPTED_EXTENSIONS)[number];
 
 const SIGNATURES: Readonly<Record<Accepted, { bytes: readonly number[]; kind: DocumentKind; mime: string }>> =
   {
-    pdf: { bytes: [0x25, 0x50, 0x44, 0x46], kind: 'pdf', mime: 'application/pdf' },
-    jpg: { bytes: [0xff, 0xd8, 0xff], kind: 'image', mime: 'image/jpeg' },
-    jpeg: { bytes: [0xff, 0xd8, 0xff], kind: 'image', mime: 'image/jpeg' },
-    png: { bytes: [0x89, 0x50, 0x4e, 0x47], kind: 'image', mime: 'image/png' },
+    pdf: { bytes: PDF_SIGNATURE, kind: 'pdf', mime: 'application/pdf' },
+    jpg: { bytes: JPEG_SIGNATURE, kind: 'image', mime: 'image/jpeg' },
+    jpeg: { bytes: JPEG_SIGNATURE, kind: 'image', mime: 'image/jpeg' },
+    png: { bytes: PNG_SIGNATURE, kind: 'image', mime: 'image/png' },
   };
 
 /** The text after the name's last dot, lower case; empty when there is none. */
@@ -27,7 +33,7 @@ export function checkDocument(name: string, head: Uint8Array): { kind: DocumentK
   const extension = extensionOf(name);
   if (!(ACCEPTED_EXTENSIONS as readonly string[]).includes(extension)) throw new UnacceptedFileError(name);
   const signature = SIGNATURES[extension as Accepted];
-  if (!signature.bytes.every((byte, index) => head[index] === byte)) throw new UnacceptedFileError(name);
+  if (!startsWithSignature(head, signature.bytes)) throw new UnacceptedFileError(name);
   return { kind: signature.kind, mimeType: signature.mime };
 }
 

@@ -1,32 +1,40 @@
 // The fixed option lists of the forms and filters. The first row of each list is the prompt shown while
 // nothing is chosen; it is itself selectable, and each form decides what choosing it means.
 
-export class AppConstant {
-  static readonly natureOfLeaveListForMale: readonly string[] = Object.freeze([
-    '-- Select Nature of Leave --',
-    'Annual Leave',
-    'Sick Leave',
-    'Paternal Leave',
-    'Quarantine Leave',
-    'Carried Over Leave',
-    'Study/Education Leave',
-    'Compensatory Leave',
-    'Other Leave',
-    'Leave Without Pay',
-  ]);
+const NO_NATURE_OF_LEAVE = '-- Select Nature of Leave --';
+const NO_TRANSPORT = '-- Select Transport --';
 
-  static readonly natureOfLeaveListForFemale: readonly string[] = Object.freeze([
-    '-- Select Nature of Leave --',
+/** The natures of leave a form offers after the one that differs between men and women. */
+const NATURES_AFTER_PARENTAL = [
+  'Quarantine Leave',
+  'Carried Over Leave',
+  'Study/Education Leave',
+  'Compensatory Leave',
+  'Other Leave',
+  'Leave Without Pay',
+] as const;
+
+/** The leave form's choices: the same for everyone but the parental leave in the third place. */
+function natureOfLeaveList(parentalLeave: string): readonly string[] {
+  return Object.freeze([
+    NO_NATURE_OF_LEAVE,
     'Annual Leave',
     'Sick Leave',
-    'Maternity Leave',
-    'Quarantine Leave',
-    'Carried Over Leave',
-    'Study/Education Leave',
-    'Compensatory Leave',
-    'Other Leave',
-    'Leave Without Pay',
+    parentalLeave,
+    ...NATURES_AFTER_PARENTAL,
   ]);
+}
+
+export class AppConstant {
+  /** The leave form's prompt, and its "nothing chosen" value. */
+  static readonly noNatureOfLeave = NO_NATURE_OF_LEAVE;
+
+  /** The transport pickers' prompt, and their "nothing chosen" value. */
+  static readonly noTransport = NO_TRANSPORT;
+
+  static readonly natureOfLeaveListForMale = natureOfLeaveList('Paternal Leave');
+
+  static readonly natureOfLeaveListForFemale = natureOfLeaveList('Maternity Leave');
 
   // Not the form's rows ("Others Leave", both parental leaves): the history filter matches a record's
   // nature by exact text, so change a row only together with the records it must find.
@@ -45,7 +53,7 @@ export class AppConstant {
   ]);
 
   static readonly transportList: readonly string[] = Object.freeze([
-    '-- Select Transport --',
+    NO_TRANSPORT,
     'Office Vehicle',
     'Public Transport',
     'Shared Office Vehicle',
@@ -54,7 +62,7 @@ export class AppConstant {
   ]);
 
   static readonly transportListForAdministration: readonly string[] = Object.freeze([
-    '-- Select Transport --',
+    NO_TRANSPORT,
     'Office Vehicle',
     'Rent A Car',
   ]);

@@ -1,8 +1,8 @@
 // The employee's own leave applications with their approval status, narrowed by nature of leave, with
 // cancellation while an application still waits on the supervisor.
-import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { displayDate } from '../../../model/server_date';
 import { AppConstant } from '../../../resource/constant/app_constant';
 import { AppStyle } from '../../../resource/style/app_style';
 import { AppUtils } from '../../../resource/utils/app_utils';
@@ -31,12 +31,9 @@ export const STATUS_COLOURS: Readonly<Record<LeaveStatusTone, string>> = {
   waiting: AppStyle.amberText,
 };
 
-/** The application's date (ISO 8601) as "dd MMM yyyy"; missing or unreadable shows nothing. */
-function applicationDate(record: LeaveApplicationRecord): string {
-  const text = record.entryDate;
-  const date = new Date(text);
-  return text && !Number.isNaN(date.getTime()) ? format(date, 'dd MMM yyyy') : '';
-}
+/** The application's date (ISO 8601); missing or unreadable shows nothing. */
+const applicationDate = (record: LeaveApplicationRecord) =>
+  displayDate(record.entryDate, { unreadable: 'empty' });
 
 const orNA = (text: string) => text || 'N/A';
 

@@ -1,7 +1,7 @@
 // The routes of one travel application, as the history handed them over: no server call here.
 import { IonContent, IonPage } from '@ionic/react';
-import { format } from 'date-fns';
 import type { CSSProperties } from 'react';
+import { displayDate, LONG_DAY } from '../../../model/server_date';
 import type { TravelRouteRecord } from '../../../model/travel_application_record';
 import { AppStyle } from '../../../resource/style/app_style';
 import { AppUtils } from '../../../resource/utils/app_utils';
@@ -10,11 +10,7 @@ import { useRouteArgument } from '../../router_bridge';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import './travel_application_history_screen.css';
 
-/** A server date-time as "dd MMMM yyyy"; unreadable shows as sent. */
-function longDay(text: string): string {
-  const date = new Date(text);
-  return text && !Number.isNaN(date.getTime()) ? format(date, 'dd MMMM yyyy') : text;
-}
+const longDay = (text: string) => displayDate(text, { pattern: LONG_DAY });
 
 const smallGrey: CSSProperties = { ...AppStyle.normalText12, color: AppStyle.greyText };
 

@@ -1,8 +1,8 @@
 // The employee's own travel applications with the status of each approval stage, narrowed by overall
 // status; "Click Here" opens an application's routes.
-import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { displayDate } from '../../../model/server_date';
 import { AppConstant } from '../../../resource/constant/app_constant';
 import { AppStyle } from '../../../resource/style/app_style';
 import { AppUtils } from '../../../resource/utils/app_utils';
@@ -30,19 +30,13 @@ export const TRAVEL_STATUS_COLOURS: Readonly<Record<TravelStatusTone, string>> =
   other: AppStyle.red,
 };
 
-/** A server date-time as "dd MMM yyyy"; unreadable shows as sent. */
-function shortDay(text: string): string {
-  const date = new Date(text);
-  return text && !Number.isNaN(date.getTime()) ? format(date, 'dd MMM yyyy') : text;
-}
-
 type Row = readonly [label: string, value: string];
 
 /** The card's rows; the remarks and the administration's word only when they have a value. */
 export function travelRows(record: TravelApplicationRecord): Row[] {
   const first = record.routes[0];
   const rows: Row[] = [
-    ['Travel Date', first ? shortDay(first.departureDate) : ''],
+    ['Travel Date', first ? displayDate(first.departureDate) : ''],
     ['Travel Place', first?.travelPlace ?? ''],
     ['Transport', first?.modeOfTransport ?? ''],
     ['Supervisor Status', record.supervisorApproval],

@@ -3,9 +3,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import {
-  calendarOutline,
   cloudUploadOutline,
-  createOutline,
   locationOutline,
   send,
   timeOutline,
@@ -19,8 +17,6 @@ import { timeOfDayOf } from '../../../model/time_of_day';
 import { AppConstant } from '../../../resource/constant/app_constant';
 import { AppStyle } from '../../../resource/style/app_style';
 import {
-  FIRST_PICKABLE_DAY,
-  LAST_PICKABLE_DAY,
   purposeError,
   startPointError,
   transportError,
@@ -29,17 +25,24 @@ import {
   type ShownRoute,
 } from '../../../viewmodel/application/travel/travel_application_view_model';
 import { useViewModel } from '../../use_view_model';
-import { IdentityFields, Item, Pair, label } from './application_form_layout';
+import {
+  DayField,
+  FormButton,
+  FormDayPicker,
+  IdentityFields,
+  Item,
+  Pair,
+  PickerField,
+  RemarksField,
+  RequiredDropDown,
+  RequiredTextField,
+  label,
+} from './application_form_layout';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { CustomDatePicker } from '../../widgets/custom_date_picker';
 import { CustomDisabledTextField } from '../../widgets/custom_disabled_text_field';
-import { CustomDropDownBox } from '../../widgets/custom_drop_down_box';
 import { CustomForm, useFormKey } from '../../widgets/custom_form';
 import { CustomLoader } from '../../widgets/custom_loader';
-import { CustomLoadingButton } from '../../widgets/custom_loading_button';
-import { CustomTextField } from '../../widgets/custom_text_field';
 import { CustomTimePicker } from '../../widgets/custom_time_picker';
-import { RequireTextHeader } from '../../widgets/require_text_header';
 import './travel_application_screen.css';
 
 /** A route's "yyyy-MM-dd" as "dd MMMM yyyy". */
@@ -146,40 +149,22 @@ const TravelForm = observer(function TravelForm({ vm }: { vm: TravelApplicationV
         departmentName={vm.departmentName}
       />
       <Pair>
-        <Item>
-          <RequireTextHeader label="Departure Date" />
-          <CustomDisabledTextField
-            value={format(vm.departureDate, 'dd MMM yyyy')}
-            trailingIcon={calendarOutline}
-            onPress={() => setEditing('departureDate')}
-          />
-        </Item>
-        <Item>
-          <RequireTextHeader label="Departure Time" />
-          <CustomDisabledTextField
-            value={vm.departureTimeText}
-            trailingIcon={timeOutline}
-            onPress={() => pickTime('departureTime')}
-          />
-        </Item>
+        <DayField label="Departure Date" day={vm.departureDate} onPress={() => setEditing('departureDate')} />
+        <PickerField
+          label="Departure Time"
+          value={vm.departureTimeText}
+          icon={timeOutline}
+          onPress={() => pickTime('departureTime')}
+        />
       </Pair>
       <Pair>
-        <Item>
-          <RequireTextHeader label="Arrival Date" />
-          <CustomDisabledTextField
-            value={format(vm.arrivalDate, 'dd MMM yyyy')}
-            trailingIcon={calendarOutline}
-            onPress={() => setEditing('arrivalDate')}
-          />
-        </Item>
-        <Item>
-          <RequireTextHeader label="Arrival Time" />
-          <CustomDisabledTextField
-            value={vm.arrivalTimeText}
-            trailingIcon={timeOutline}
-            onPress={() => pickTime('arrivalTime')}
-          />
-        </Item>
+        <DayField label="Arrival Date" day={vm.arrivalDate} onPress={() => setEditing('arrivalDate')} />
+        <PickerField
+          label="Arrival Time"
+          value={vm.arrivalTimeText}
+          icon={timeOutline}
+          onPress={() => pickTime('arrivalTime')}
+        />
       </Pair>
       <Pair>
         <Item>
@@ -189,87 +174,57 @@ const TravelForm = observer(function TravelForm({ vm }: { vm: TravelApplicationV
           </div>
         </Item>
       </Pair>
-      <Item>
-        <RequireTextHeader label="Made of Transport" />
-        <CustomDropDownBox
-          label="Made of Transport"
-          value={vm.transport}
-          options={AppConstant.transportList}
-          onChange={(transport) => {
-            vm.setTransport(transport);
-            purpose.current?.focus();
-          }}
-          validator={transportError}
-        />
-      </Item>
-      <Item>
-        <RequireTextHeader label="Purpose of Travel" />
-        <CustomTextField
-          controller={vm.purposeText}
-          hint="Purpose of Travel"
-          leadingIcon={documentTextOutline}
-          validator={purposeError}
-          focusRef={purpose}
-          enterKeyHint="next"
-          onSubmit={() => startPoint.current?.focus()}
-        />
-      </Item>
-      <Item>
-        <RequireTextHeader label="Start Point" />
-        <CustomTextField
-          controller={vm.startPointText}
-          hint="Eg. Dhaka"
-          leadingIcon={locationOutline}
-          validator={startPointError}
-          focusRef={startPoint}
-          enterKeyHint="next"
-          onSubmit={() => travelPlace.current?.focus()}
-        />
-      </Item>
-      <Item>
-        <RequireTextHeader label="End Point/Travel Place" />
-        <CustomTextField
-          controller={vm.travelPlaceText}
-          hint="Eg. Chittagong"
-          leadingIcon={locationOutline}
-          validator={travelPlaceError}
-          focusRef={travelPlace}
-          enterKeyHint="done"
-          onSubmit={() => travelPlace.current?.blur()}
-        />
-      </Item>
-      <Item>
-        {label('Remarks (optional)')}
-        <CustomTextField controller={vm.remarksText} hint="Remarks" leadingIcon={createOutline} />
-      </Item>
-      <CustomLoadingButton
-        onPress={add}
-        minWidth="100%"
-        height={48}
-        color={AppStyle.primaryColor}
-        loading={false}
-        label="Add"
-      />
-      <RouteList vm={vm} />
-      <CustomDatePicker
-        bounds={
-          editing === 'departureDate' || editing === 'arrivalDate'
-            ? {
-                min: FIRST_PICKABLE_DAY,
-                max: LAST_PICKABLE_DAY,
-                initial: editing === 'departureDate' ? vm.departureDate : vm.arrivalDate,
-              }
-            : null
-        }
-        label="Choose a day"
-        onClosed={(picked) => {
-          // A cancel changes nothing.
-          if (picked) {
-            if (editing === 'departureDate') vm.setDepartureDate(picked);
-            else if (editing === 'arrivalDate') vm.setArrivalDate(picked);
-          }
-          setEditing(null);
+      <RequiredDropDown
+        label="Made of Transport"
+        value={vm.transport}
+        options={AppConstant.transportList}
+        onChange={(transport) => {
+          vm.setTransport(transport);
+          purpose.current?.focus();
         }}
+        validator={transportError}
+      />
+      <RequiredTextField
+        label="Purpose of Travel"
+        controller={vm.purposeText}
+        hint="Purpose of Travel"
+        leadingIcon={documentTextOutline}
+        validator={purposeError}
+        focusRef={purpose}
+        enterKeyHint="next"
+        onSubmit={() => startPoint.current?.focus()}
+      />
+      <RequiredTextField
+        label="Start Point"
+        controller={vm.startPointText}
+        hint="Eg. Dhaka"
+        leadingIcon={locationOutline}
+        validator={startPointError}
+        focusRef={startPoint}
+        enterKeyHint="next"
+        onSubmit={() => travelPlace.current?.focus()}
+      />
+      <RequiredTextField
+        label="End Point/Travel Place"
+        controller={vm.travelPlaceText}
+        hint="Eg. Chittagong"
+        leadingIcon={locationOutline}
+        validator={travelPlaceError}
+        focusRef={travelPlace}
+        enterKeyHint="done"
+        onSubmit={() => travelPlace.current?.blur()}
+      />
+      <RemarksField controller={vm.remarksText} />
+      <FormButton onPress={add} label="Add" />
+      <RouteList vm={vm} />
+      <FormDayPicker
+        initial={
+          editing === 'departureDate' ? vm.departureDate : editing === 'arrivalDate' ? vm.arrivalDate : null
+        }
+        onPicked={(picked) =>
+          editing === 'departureDate' ? vm.setDepartureDate(picked) : vm.setArrivalDate(picked)
+        }
+        onClosed={() => setEditing(null)}
       />
       <CustomTimePickerFor editing={editing} clock={clock} vm={vm} onDone={() => setEditing(null)} />
     </CustomForm>

@@ -1,18 +1,11 @@
 // The leave approval's loading placeholder: the statistics band and table with its leave names, the
 // details band and table with sample values, and the two buttons.
+import { leaveStatisticsRows } from '../../../model/leave_statistics';
 import { AppStyle } from '../../../resource/style/app_style';
 import { Shimmer, SkeletonBox, SkeletonLine, SkeletonText } from './shimmer';
 
-const LEAVE_NAMES = [
-  'Annual Leave',
-  'Sick Leave',
-  'Paternal Leave',
-  'Quarantine Leave',
-  'Carried Over Leave',
-  'Study/Education Leave',
-  'Compensatory Leave',
-  'Other Leave',
-];
+/** The rows of the balances table as they come before any balance is known. */
+const LEAVE_NAMES = leaveStatisticsRows({}, '').map((row) => row.label.trim());
 
 const SAMPLE_DETAILS: readonly (readonly [string, string])[] = [
   ['Employee Name', 'Employee Name'],

@@ -10,7 +10,13 @@ import { FakeSecureStore } from '../../../testing/fake_secure_store';
 import { checkDocument } from '../../../platform/files/document_check';
 
 import { Timers } from '../../timers';
-import { LeaveApplicationViewModel } from './leave_application_view_model';
+import {
+  addressError,
+  daySlotError,
+  LeaveApplicationViewModel,
+  natureError,
+  reasonError,
+} from './leave_application_view_model';
 
 const server = scriptedHrServer();
 
@@ -193,6 +199,30 @@ describe('LeaveApplicationViewModel rules', () => {
     expect([vm.durationText, vm.totalLeave()]).toEqual(['2', 4]);
     vm.setHalfDay(true);
     expect([vm.durationText, vm.toDateShown, vm.totalLeave()]).toEqual(['0.5', vm.fromDate, 4]);
+  });
+});
+
+describe('LeaveApplicationViewModel field checks', () => {
+  // One row per message: the field's value that shows it, and one the check lets through.
+  it.each([
+    ['nature', natureError, '-- Select Nature of Leave --', 'Sick Leave', 'Please select leave nature'],
+    ['nature', natureError, null, 'Leave Without Pay', 'Please select leave nature'],
+    ['day slot', daySlotError, '-- Select Day Slot --', 'Morning', 'Please select any leave slot'],
+    ['day slot', daySlotError, null, 'Afternoon', 'Please select any leave slot'],
+    ['address', addressError, '', ' ', 'Please provide your leave address'],
+    ['reason', reasonError, '', 'Fever', 'Please provide your leave reason'],
+  ] as const)('%s: %j is refused, %j passes', (_field, check, refused, passes, message) => {
+    const field = check as (value: string | null) => string | null;
+    expect(field(refused)).toBe(message);
+    expect(field(passes)).toBeNull();
+  });
+
+  it('starts on the prompts the checks refuse', async () => {
+    const { vm } = await startedForm();
+    expect([natureError(vm.natureOfLeave), daySlotError(vm.daySlot)]).toEqual([
+      'Please select leave nature',
+      'Please select any leave slot',
+    ]);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   type LeaveApplicationForm,
 } from '../../../data/repository/home_screen/self_leave_management/leave_application_repository';
 import { businessDaysBetween, totalLeave } from '../../../model/leave_days';
+import { displayDate } from '../../../model/server_date';
 import {
   leaveStatisticsRows,
   remainingFor,
@@ -28,24 +29,21 @@ import {
 import { navigation, type Navigation } from '../../../services/navigation';
 import { appSignInStore, type SignInStore } from '../../../services/sign_in_store';
 import { TextController } from '../../text_controller';
+import { pickedDay, requiredChoice, requiredText } from '../application_form';
 import { Timers } from '../../timers';
 import { viewModels, type ViewModel } from '../../view_model_registry';
 import { LeaveApplicationHistoryViewModel } from './leave_application_history_view_model';
 
-export const NO_NATURE = '-- Select Nature of Leave --';
 export const NO_DAY_SLOT = '-- Select Day Slot --';
 export const DAY_SLOTS: readonly string[] = [NO_DAY_SLOT, 'Morning', 'Afternoon'];
 export const LEAVE_WITHOUT_PAY = 'Leave Without Pay';
-/** The date pickers' range. */
-export const FIRST_PICKABLE_DAY = new Date(2024, 0, 1);
-export const LAST_PICKABLE_DAY = new Date(2050, 0, 1);
 
-/** A server date-time as "dd MMM yyyy"; empty when absent, as sent when it is no date. */
-export function displayDate(text: string): string {
-  if (text === '') return '';
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? text : format(date, 'dd MMM yyyy');
-}
+// The checks of the form's fields, run when Submit is pressed; each error shows under its field, in the
+// order of the form: nature, day slot (a half day only), address, reason.
+export const natureError = requiredChoice(AppConstant.noNatureOfLeave, 'Please select leave nature');
+export const daySlotError = requiredChoice(NO_DAY_SLOT, 'Please select any leave slot');
+export const addressError = requiredText('Please provide your leave address');
+export const reasonError = requiredText('Please provide your leave reason');
 
 /** Reloads the own leave history, registering its view model when no screen has. */
 export type HistoryReload = (owner: symbol) => Promise<void>;
@@ -75,7 +73,7 @@ export class LeaveApplicationViewModel implements ViewModel {
   fromDate: Date;
   toDate: Date;
   daySlot = NO_DAY_SLOT;
-  natureOfLeave = NO_NATURE;
+  natureOfLeave = AppConstant.noNatureOfLeave;
   userInfoJson = '';
   userInfo: UserInfoRecord = {};
   isHalfDay = false;
@@ -211,11 +209,11 @@ export class LeaveApplicationViewModel implements ViewModel {
   }
 
   setFromDate(date: Date): void {
-    if (date.getTime() !== this.fromDate.getTime()) this.fromDate = date;
+    this.fromDate = pickedDay(this.fromDate, date);
   }
 
   setToDate(date: Date): void {
-    if (date.getTime() !== this.toDate.getTime()) this.toDate = date;
+    this.toDate = pickedDay(this.toDate, date);
   }
 
   setHalfDay(value: boolean): void {

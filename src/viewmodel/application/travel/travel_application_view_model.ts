@@ -6,6 +6,7 @@ import { TravelRequestRepository } from '../../../data/repository/home_screen/tr
 import { timeOfDayOf, timeOfDayText, type TimeOfDay } from '../../../model/time_of_day';
 import { TravelRequestModel } from '../../../model/travel_request_model/travel_request_model';
 import { decodeUserInfo, fieldText, formFullName, type UserInfoRecord } from '../../../model/user_info';
+import { AppConstant } from '../../../resource/constant/app_constant';
 import { RouteNames } from '../../../routes/app_route_names';
 import { debugLog, debugLogError } from '../../../services/debug_log';
 import {
@@ -17,25 +18,16 @@ import { navigation, type Navigation } from '../../../services/navigation';
 import { appSignInStore, type SignInStore } from '../../../services/sign_in_store';
 import { NotificationScreenViewModel } from '../../notification_screen/notification_screen_view_model';
 import { TextController } from '../../text_controller';
+import { pickedDay, requiredChoice, requiredText } from '../application_form';
 import { Timers } from '../../timers';
 import { viewModels, type ViewModel } from '../../view_model_registry';
 import { TravelApplicationHistoryViewModel } from './travel_application_history_view_model';
 
-export const NO_TRANSPORT = '-- Select Transport --';
-/** The date pickers' range. */
-export const FIRST_PICKABLE_DAY = new Date(2024, 0, 1);
-export const LAST_PICKABLE_DAY = new Date(2050, 0, 1);
-
 // The checks of the route fields, run when Add is pressed.
-export const transportError = (value: string | null): string | null =>
-  value === null || value === NO_TRANSPORT ? 'Please choose a transport' : null;
-const required =
-  (message: string) =>
-  (text: string): string | null =>
-    text === '' ? message : null;
-export const purposeError = required('Please provide your travel purpose');
-export const startPointError = required('Please provide your starting point');
-export const travelPlaceError = required('Please provide your travel place');
+export const transportError = requiredChoice(AppConstant.noTransport, 'Please choose a transport');
+export const purposeError = requiredText('Please provide your travel purpose');
+export const startPointError = requiredText('Please provide your starting point');
+export const travelPlaceError = requiredText('Please provide your travel place');
 
 /** A route as the list shows it: its number is its position in the order added. */
 export interface ShownRoute {
@@ -70,7 +62,7 @@ export class TravelApplicationViewModel implements ViewModel {
   fullName = '';
   designation = '';
   departmentName = '';
-  transport = NO_TRANSPORT;
+  transport = AppConstant.noTransport;
   readonly purposeText = new TextController();
   readonly startPointText = new TextController();
   readonly travelPlaceText = new TextController();
@@ -187,11 +179,11 @@ export class TravelApplicationViewModel implements ViewModel {
   }
 
   setDepartureDate(date: Date): void {
-    if (date.getTime() !== this.departureDate.getTime()) this.departureDate = date;
+    this.departureDate = pickedDay(this.departureDate, date);
   }
 
   setArrivalDate(date: Date): void {
-    if (date.getTime() !== this.arrivalDate.getTime()) this.arrivalDate = date;
+    this.arrivalDate = pickedDay(this.arrivalDate, date);
   }
 
   setDepartureTime(time: TimeOfDay): void {

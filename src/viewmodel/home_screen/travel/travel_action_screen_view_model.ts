@@ -3,6 +3,7 @@
 // and the dashboard's counts are reloaded.
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { TravelActionScreenRepository } from '../../../data/repository/home_screen/travel/travel_action_screen_repository';
+import { AppConstant } from '../../../resource/constant/app_constant';
 import { RouteNames } from '../../../routes/app_route_names';
 import { debugLog, debugLogError } from '../../../services/debug_log';
 import {
@@ -16,7 +17,6 @@ import { HomeScreenViewModel } from '../home_screen_view_model';
 import { viewModels, type ViewModel } from '../../view_model_registry';
 import { PendingTravelApplicationViewModel } from './pending_travel_application_view_model';
 
-export const NO_TRANSPORT = '-- Select Transport --';
 export const OFFICE_VEHICLE = 'Office Vehicle';
 
 /** What stands for a route's transport on the screen. */
@@ -147,7 +147,7 @@ export class TravelActionScreenViewModel implements ViewModel {
   updateBySupervisor(application: ApplicationUnderAction, routeId: string): void {
     if (this.ignoredWhileBusy('update')) return;
     const transport = this.supervisorTransport;
-    if (transport === NO_TRANSPORT) return selectTransportFirst();
+    if (transport === AppConstant.noTransport) return selectTransportFirst();
     // The administration turned the office vehicle down: the supervisor must offer something else.
     if (application.administrationApproval === 'Rejected' && transport === OFFICE_VEHICLE) {
       customInfoToastMessage('Please change office vehicle and select any other', 'Change Office Vehicle');
@@ -160,13 +160,13 @@ export class TravelActionScreenViewModel implements ViewModel {
   updateByAdministration(application: ApplicationUnderAction, routeId: string): void {
     if (this.ignoredWhileBusy('update')) return;
     const transport = this.administrationTransport;
-    if (transport === NO_TRANSPORT) return selectTransportFirst();
+    if (transport === AppConstant.noTransport) return selectTransportFirst();
     void this.updateOfficeVehicle(routeId, transport, application.dataFor, application.approveStatus);
   }
 
   accept(application: ApplicationUnderAction): void {
     if (this.ignoredWhileBusy('accept')) return;
-    if (application.dataFor === 'Supervisor' && this.supervisorTransport === NO_TRANSPORT)
+    if (application.dataFor === 'Supervisor' && this.supervisorTransport === AppConstant.noTransport)
       return selectTransportFirst();
     void this.approveRequest(application.travelId, application.dataFor, application.approveStatus);
   }

@@ -1,6 +1,7 @@
 // An evaluation's report. Its answer is the PDF document itself, not an envelope, so this is the one
 // repository that calls the HTTP client directly; it sends what ApiServices sends, and checks the
 // answer here instead: only a 200 whose bytes are a PDF document counts as the report.
+import { isPdfDocument } from '../../../../model/document_signature';
 import { AppAPIUrl } from '../../../../resource/api_url/app_api_url';
 import { TimeLimitError, withTimeLimit } from '../../../../resource/utils/time_limit';
 import {
@@ -19,13 +20,6 @@ import type { Accepted, Failed, Refused } from '../../api_result';
  * answer at all (a NoAnswerError when nothing came back in time).
  */
 export type ReportResult = Accepted<Uint8Array> | Refused | Failed;
-
-/** "%PDF-": how every PDF document begins. */
-const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d];
-
-export function isPdfDocument(bytes: Uint8Array): boolean {
-  return PDF_SIGNATURE.every((byte, index) => bytes[index] === byte);
-}
 
 interface Envelope {
   readonly status: unknown;

@@ -1,11 +1,11 @@
 // One pending travel application: the applicant, every route with its transport, and the approver's
 // ACCEPT and REJECT for the whole application. Office-vehicle routes may first change transport.
 import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
-import { format } from 'date-fns';
 import { map, personCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { PendingTravelRouteRecord } from '../../../../model/pending_travel_application_record';
+import { displayDate, LONG_DAY } from '../../../../model/server_date';
 import { AppConstant } from '../../../../resource/constant/app_constant';
 import { AppStyle } from '../../../../resource/style/app_style';
 import { AppUtils } from '../../../../resource/utils/app_utils';
@@ -23,11 +23,7 @@ import { CustomHeaderContainerWithIcon } from '../../../widgets/custom_header_co
 import { CustomLoadingButton } from '../../../widgets/custom_loading_button';
 import './pending_travel.css';
 
-/** A server date or date-time as "dd MMMM yyyy"; one that cannot be read shows as sent. */
-function longDay(text: string): string {
-  const date = new Date(text);
-  return text && !Number.isNaN(date.getTime()) ? format(date, 'dd MMMM yyyy') : text;
-}
+const longDay = (text: string) => displayDate(text, { pattern: LONG_DAY });
 
 const smallGrey: CSSProperties = { ...AppStyle.normalText12, color: AppStyle.greyText };
 
