@@ -151,6 +151,34 @@ describe('TravelActionScreenViewModel outcomes', () => {
   });
 });
 
+describe('one request at a time', () => {
+  it.each([
+    ['an approval', (vm: TravelActionScreenViewModel) => vm.accept(SUPERVISOR), '/UpdateTravelStatusByType'],
+    ['a rejection', (vm: TravelActionScreenViewModel) => vm.reject(SUPERVISOR), '/UpdateTravelStatusByType'],
+    [
+      'a transport change',
+      (vm: TravelActionScreenViewModel) => vm.updateBySupervisor(SUPERVISOR, '31'),
+      '/UpdateTravelehicles',
+    ],
+  ])('while %s is held, every button sends nothing', async (_case, first, path) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const vm = action();
+    await vm.onStart();
+    server.script({ ...ok, hold: held });
+    first(vm);
+    await expect.poll(() => server.requests.map((r) => r.path.replace(/^.*\//, '/'))).toEqual([path]);
+    vm.accept(SUPERVISOR);
+    vm.reject(SUPERVISOR);
+    vm.updateBySupervisor(SUPERVISOR, '31');
+    vm.updateByAdministration({ ...SUPERVISOR, dataFor: 'Administration' }, '31');
+    release();
+    await expect.poll(() => events.at(-1)).toMatch(/^toast success/);
+    expect(server.requests.map((r) => r.path.replace(/^.*\//, '/'))).toEqual([path]);
+    expect(vm.isBusy).toBe(false);
+  });
+});
+
 describe('transportItem', () => {
   it.each([
     ['Supervisor', 'Office Vehicle', 'Pending', 'supervisorControl'],
