@@ -3,14 +3,17 @@
 // repeats (a required picker, drop-down or text; the optional remarks), the full-width button and the
 // day picker of the form's date fields.
 import { calendarOutline, createOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
 import { dayText } from '../../../model/server_date';
 import { AppStyle } from '../../../resource/style/app_style';
 import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY } from '../../../viewmodel/application/application_form';
 import type { TextController } from '../../../viewmodel/text_controller';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomDatePicker } from '../../widgets/custom_date_picker';
 import { CustomDisabledTextField } from '../../widgets/custom_disabled_text_field';
 import { CustomDropDownBox, type CustomDropDownBoxProps } from '../../widgets/custom_drop_down_box';
+import { CustomLoader } from '../../widgets/custom_loader';
 import { CustomLoadingButton } from '../../widgets/custom_loading_button';
 import { CustomTextField, type CustomTextFieldProps } from '../../widgets/custom_text_field';
 import { RequireTextHeader } from '../../widgets/require_text_header';
@@ -137,5 +140,17 @@ export function FormDayPicker(props: {
         props.onClosed();
       }}
     />
+  );
+}
+
+/** The form's page: its app bar with the form's one action, and the spinner while the form loads. */
+export function FormPage(props: { title: string; action: ReactNode; loading: boolean; children: ReactNode }) {
+  return (
+    <IonPage>
+      <CustomAppBar title={props.title} end={props.action} />
+      <IonContent style={{ '--background': AppStyle.white } as CSSProperties}>
+        {props.loading ? <CustomLoader /> : props.children}
+      </IonContent>
+    </IonPage>
   );
 }

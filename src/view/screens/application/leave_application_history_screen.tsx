@@ -17,11 +17,9 @@ import {
   type LeaveStatusTone,
 } from '../../../viewmodel/application/leave/leave_application_history_view_model';
 import { useViewModel } from '../../use_view_model';
-import { ApplicationHistoryPage } from './application_history_page';
+import { ApplicationHistoryList, ApplicationHistoryPage } from './application_history_page';
 import { CustomDropDownBox } from '../../widgets/custom_drop_down_box';
 import { CustomLoadingButton } from '../../widgets/custom_loading_button';
-import { CustomList } from '../../widgets/custom_list';
-import { LottieAnimation } from '../../widgets/lottie_animation';
 import { LeaveApplicationHistoryShimmerEffect } from '../../widgets/shimmer_effect/leave_application_history_shimmer_effect';
 import './leave_application_history_screen.css';
 
@@ -142,8 +140,6 @@ function Entry({ vm, record }: { vm: LeaveApplicationHistoryViewModel; record: L
   );
 }
 
-const NO_RECORDS: readonly LeaveApplicationRecord[] = [];
-
 /** The filter above the list; the heading only when there is something under it. */
 const Filter = observer(function Filter({
   vm,
@@ -182,28 +178,16 @@ const Filter = observer(function Filter({
 });
 
 const Body = observer(function Body({ vm }: { vm: LeaveApplicationHistoryViewModel }) {
-  const loading = vm.isLoading;
-  const list = loading ? NO_RECORDS : vm.filteredLeaveApplicationList;
+  const list = vm.filteredLeaveApplicationList;
   return (
-    <CustomList
+    <ApplicationHistoryList
+      loading={vm.isLoading}
       items={list}
       itemKey={(record, index) => `${record.id}:${index}`}
-      renderItem={(record) => (
-        <div className="leave-history__row">
-          <Entry vm={vm} record={record} />
-        </div>
-      )}
+      renderItem={(record) => <Entry vm={vm} record={record} />}
       label="Leave applications"
-      header={loading ? null : <Filter vm={vm} withHeading={list.length > 0} />}
-      empty={
-        loading ? (
-          <LeaveApplicationHistoryShimmerEffect />
-        ) : (
-          <LottieAnimation path="./assets/images/noDataFound.json" height="40vh" label="No data found" />
-        )
-      }
-      // Room under the last application for the Apply button.
-      footer={<div className="leave-history__end" />}
+      filter={<Filter vm={vm} withHeading={list.length > 0} />}
+      placeholder={<LeaveApplicationHistoryShimmerEffect />}
     />
   );
 });

@@ -1,6 +1,6 @@
 // The leave application form: the balances, the employee's identity, the period and its day counts,
 // the reason and address, the supporting document where the rules need one, and Submit.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import {
   calendarOutline,
   documentTextOutline,
@@ -9,7 +9,7 @@ import {
   chatboxEllipsesOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { AppStyle } from '../../../resource/style/app_style';
 import { RouteNames } from '../../../routes/app_route_names';
 import { debugLogError } from '../../../services/debug_log';
@@ -27,6 +27,7 @@ import {
   DayField,
   FormButton,
   FormDayPicker,
+  FormPage,
   IdentityFields,
   Item,
   Pair,
@@ -36,10 +37,8 @@ import {
   RequiredTextField,
   label,
 } from './application_form_layout';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomForm, useFormKey } from '../../widgets/custom_form';
 import { CustomHeaderContainerWithIcon } from '../../widgets/custom_header_container_with_icon';
-import { CustomLoader } from '../../widgets/custom_loader';
 import { CustomDisabledTextField } from '../../widgets/custom_disabled_text_field';
 import { LeaveStatisticsDataTable } from '../../widgets/leave_statistics_data_table';
 import { LeaveAttachmentSection } from './leave_attachment_section';
@@ -138,31 +137,29 @@ export const LeaveApplicationScreen = observer(function LeaveApplicationScreen()
   const vm = useViewModel(LeaveApplicationViewModel, { opens: 'fresh' });
   useEffect(() => vm.screenShown(), [vm]);
   return (
-    <IonPage>
-      <CustomAppBar
-        title="Leave Application"
-        end={
-          <IonButton
-            aria-label="Leave History"
-            onClick={() =>
-              void navigation
-                .open(RouteNames.leaveApplicationHistoryScreen)
-                .catch((error: unknown) => debugLogError('open', error))
-            }
-          >
-            <IonIcon
-              slot="icon-only"
-              icon={calendarOutline}
-              aria-hidden="true"
-              style={{ color: AppStyle.white }}
-            />
-          </IonButton>
-        }
-      />
-      <IonContent style={{ '--background': AppStyle.white } as CSSProperties}>
-        {vm.isLoading ? <CustomLoader /> : <LeaveForm vm={vm} />}
-      </IonContent>
-    </IonPage>
+    <FormPage
+      title="Leave Application"
+      loading={vm.isLoading}
+      action={
+        <IonButton
+          aria-label="Leave History"
+          onClick={() =>
+            void navigation
+              .open(RouteNames.leaveApplicationHistoryScreen)
+              .catch((error: unknown) => debugLogError('open', error))
+          }
+        >
+          <IonIcon
+            slot="icon-only"
+            icon={calendarOutline}
+            aria-hidden="true"
+            style={{ color: AppStyle.white }}
+          />
+        </IonButton>
+      }
+    >
+      <LeaveForm vm={vm} />
+    </FormPage>
   );
 });
 

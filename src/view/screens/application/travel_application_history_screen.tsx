@@ -15,11 +15,9 @@ import {
 } from '../../../viewmodel/application/travel/travel_application_history_view_model';
 import { useViewModel } from '../../use_view_model';
 import { openRoute } from '../../open_route';
-import { ApplicationHistoryPage } from './application_history_page';
+import { ApplicationHistoryList, ApplicationHistoryPage } from './application_history_page';
 import { CustomDropDownBox } from '../../widgets/custom_drop_down_box';
-import { CustomList } from '../../widgets/custom_list';
 import { CustomLoadingButton } from '../../widgets/custom_loading_button';
-import { LottieAnimation } from '../../widgets/lottie_animation';
 import { SelfTravelApplicationListShimmerEffect } from '../../widgets/shimmer_effect/self_travel_application_list_shimmer_effect';
 import './leave_application_history_screen.css';
 import './travel_application_history_screen.css';
@@ -107,8 +105,6 @@ function Entry({ record }: { record: TravelApplicationRecord }) {
   );
 }
 
-const NO_RECORDS: readonly TravelApplicationRecord[] = [];
-
 const Filter = observer(function Filter({ vm }: { vm: TravelApplicationHistoryViewModel }) {
   return (
     <div className="leave-history__filter">
@@ -135,28 +131,15 @@ const Filter = observer(function Filter({ vm }: { vm: TravelApplicationHistoryVi
 });
 
 const Body = observer(function Body({ vm }: { vm: TravelApplicationHistoryViewModel }) {
-  const loading = vm.isLoading;
-  const list = loading ? NO_RECORDS : vm.shownList;
   return (
-    <CustomList
-      items={list}
+    <ApplicationHistoryList
+      loading={vm.isLoading}
+      items={vm.shownList}
       itemKey={(record, index) => `${record.travelId}:${index}`}
-      renderItem={(record) => (
-        <div className="leave-history__row">
-          <Entry record={record} />
-        </div>
-      )}
+      renderItem={(record) => <Entry record={record} />}
       label="Travel applications"
-      header={loading ? null : <Filter vm={vm} />}
-      empty={
-        loading ? (
-          <SelfTravelApplicationListShimmerEffect />
-        ) : (
-          <LottieAnimation path="./assets/images/noDataFound.json" height="40vh" label="No data found" />
-        )
-      }
-      // Room under the last application for the Apply button.
-      footer={<div className="leave-history__end" />}
+      filter={<Filter vm={vm} />}
+      placeholder={<SelfTravelApplicationListShimmerEffect />}
     />
   );
 });

@@ -1,6 +1,6 @@
 // The travel application form: the employee's identity, one route's fields, Add, the routes added so
 // far, and the send icon that posts them all as one application.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import {
   cloudUploadOutline,
@@ -11,7 +11,7 @@ import {
   documentTextOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { TimeOfDay } from '../../../model/time_of_day';
 import { timeOfDayOf } from '../../../model/time_of_day';
 import { AppConstant } from '../../../resource/constant/app_constant';
@@ -29,6 +29,7 @@ import {
   DayField,
   FormButton,
   FormDayPicker,
+  FormPage,
   IdentityFields,
   Item,
   Pair,
@@ -38,10 +39,8 @@ import {
   RequiredTextField,
   label,
 } from './application_form_layout';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomDisabledTextField } from '../../widgets/custom_disabled_text_field';
 import { CustomForm, useFormKey } from '../../widgets/custom_form';
-import { CustomLoader } from '../../widgets/custom_loader';
 import { CustomTimePicker } from '../../widgets/custom_time_picker';
 import './travel_application_screen.css';
 
@@ -259,28 +258,26 @@ export const TravelApplicationScreen = observer(function TravelApplicationScreen
   const vm = useViewModel(TravelApplicationViewModel, { opens: 'fresh' });
   useEffect(() => vm.screenShown(), [vm]);
   return (
-    <IonPage>
-      <CustomAppBar
-        title="New Travel Request"
-        end={
-          <IonButton
-            aria-label={vm.isSubmitting ? 'Sending' : 'Send'}
-            aria-busy={vm.isSubmitting}
-            onClick={() => vm.send()}
-          >
-            <IonIcon
-              slot="icon-only"
-              aria-hidden="true"
-              icon={vm.isSubmitting ? cloudUploadOutline : send}
-              style={{ color: AppStyle.white }}
-            />
-          </IonButton>
-        }
-      />
-      <IonContent style={{ '--background': AppStyle.white } as CSSProperties}>
-        {vm.isLoading ? <CustomLoader /> : <TravelForm vm={vm} />}
-      </IonContent>
-    </IonPage>
+    <FormPage
+      title="New Travel Request"
+      loading={vm.isLoading}
+      action={
+        <IonButton
+          aria-label={vm.isSubmitting ? 'Sending' : 'Send'}
+          aria-busy={vm.isSubmitting}
+          onClick={() => vm.send()}
+        >
+          <IonIcon
+            slot="icon-only"
+            aria-hidden="true"
+            icon={vm.isSubmitting ? cloudUploadOutline : send}
+            style={{ color: AppStyle.white }}
+          />
+        </IonButton>
+      }
+    >
+      <TravelForm vm={vm} />
+    </FormPage>
   );
 });
 
