@@ -32,8 +32,6 @@ const ROUTE_FIELDS = {
 
 type SentRoute = BodyOf<typeof ROUTE_FIELDS>;
 
-const length = (value: string): number => [...value].length;
-
 /** The route as it will be stored, or what is wrong with it, naming the key the way a developer reads it. */
 function checkedRoute(sent: SentRoute, index: number, dates: DateWindow): NewTravelRoute | string {
   const name = (field: string): string => `TravelDetails[${index}].${field}`;
@@ -51,18 +49,15 @@ function checkedRoute(sent: SentRoute, index: number, dates: DateWindow): NewTra
   if (!TRANSPORTS.includes(sent.ModeOfTransport))
     return `${key('ModeOfTransport')} must be one of ${TRANSPORTS.join(', ')}`;
 
-  const texts: readonly [name: string, value: string, limit: number][] = [
-    ['TravelTime', sent.TravelTime, LIMITS.time],
-    ['TravelToTime', sent.TravelToTime, LIMITS.time],
-    ['PurposeOfTravel', sent.PurposeOfTravel.trim(), LIMITS.purpose],
-    ['StartPoint', sent.StartPoint.trim(), LIMITS.place],
-    ['TravelPlace', sent.TravelPlace.trim(), LIMITS.place],
-    ['Remarks', (sent.Remarks ?? '').trim(), LIMITS.remarks],
+  // How long each text may be is said once, in ROUTE_FIELDS; here only which ones may not be blank.
+  const required: readonly [name: string, value: string][] = [
+    ['TravelTime', sent.TravelTime],
+    ['TravelToTime', sent.TravelToTime],
+    ['PurposeOfTravel', sent.PurposeOfTravel],
+    ['StartPoint', sent.StartPoint],
+    ['TravelPlace', sent.TravelPlace],
   ];
-  for (const [name, value, limit] of texts) {
-    if (name !== 'Remarks' && value.trim() === '') return `${key(name)} is empty`;
-    if (length(value) > limit) return `${key(name)} is longer than ${limit} characters`;
-  }
+  for (const [name, value] of required) if (value.trim() === '') return `${key(name)} is empty`;
   return {
     departureDate: departure,
     arrivalDate: arrival,
