@@ -1,6 +1,7 @@
 // The travel workflow's rules: the stages an application passes, the status it carries while it waits at
 // each, the word each stage shows for its decision, and what a route may hold.
 
+import { daysFrom } from '../../calendar_days.js';
 import type { ApproverRole } from './approver_roles.js';
 import { dayText } from './leave_rules.js';
 
@@ -190,5 +191,5 @@ export function tripText(trip: Trip): string {
 
 /** Days of a route from its yyyy-MM-dd dates, both counted: a same-day route is one day. */
 export function travelDays(departure: string, arrival: string): number {
-  return Math.round((Date.parse(arrival) - Date.parse(departure)) / 86_400_000) + 1;
+  return daysFrom(departure, arrival) + 1;
 }
