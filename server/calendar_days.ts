@@ -28,6 +28,12 @@ export function calendarDay(text: string, writing: DayWriting): string | null {
   return real ? `${year}-${month}-${day}` : null;
 }
 
+/** Whole days from one "yyyy-MM-dd" day to another: 0 for the same day, negative for an earlier one. */
+export function daysFrom(from: string, to: string): number {
+  // Such a text is read as midnight UTC, so every day is as long as every other.
+  return Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000);
+}
+
 /** A "yyyy-MM-dd" day written the other way, as a message names it to whoever sent it. */
 export function writtenAs(day: string, writing: DayWriting): string {
   if (writing === 'yyyy-MM-dd') return day;

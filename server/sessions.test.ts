@@ -72,6 +72,17 @@ describe('a session', () => {
     expect((await notifications(kept)).body['Status']).toBe(200);
   });
 
+  it('is deleted at the next sign-in once past its absolute lifetime, though used a moment before', async () => {
+    const maria = await signIn(app, 'Employee');
+    for (let day = 5; day <= 30; day += 5) {
+      clock = START + day * DAY;
+      expect((await notifications(maria)).body['Status']).toBe(200);
+    }
+    clock += 1;
+    await signIn(app, 'Supervisor');
+    expect(sessionRows(app)).toBe(1);
+  });
+
   it('is deleted once ended, by the server on its own', async () => {
     let own = START;
     const sweeping = await testServer({ now: () => new Date(own), sessions: { ...LIFETIMES, sweepMs: 20 } });

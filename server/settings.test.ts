@@ -12,6 +12,14 @@ describe('the settings of the environment', () => {
     expect(sessionSettingsFrom({ TOVRA_SESSIONS_PER_USER: '3' }).perUser).toBe(3);
   });
 
+  it('read the idle and the absolute session lifetime each under its own name, in days', () => {
+    const DAY = 86_400_000;
+    expect(sessionSettingsFrom({})).toMatchObject({ idleMs: 30 * DAY, absoluteMs: 90 * DAY });
+    expect(
+      sessionSettingsFrom({ TOVRA_SESSION_IDLE_DAYS: '2', TOVRA_SESSION_MAX_DAYS: '7.5' }),
+    ).toMatchObject({ idleMs: 2 * DAY, absoluteMs: 7.5 * DAY });
+  });
+
   it.each([
     [{ TOVRA_FIRST_DAY: '2024-02-30' }, 'TOVRA_FIRST_DAY is not a day written yyyy-MM-dd: 2024-02-30'],
     [{ TOVRA_LAST_DAY: '12/31/2050' }, 'TOVRA_LAST_DAY is not a day written yyyy-MM-dd: 12/31/2050'],

@@ -6,7 +6,7 @@ import { authed } from '../auth.js';
 import { appointmentId, text } from '../body.js';
 import { pendingLeaveCounts } from '../db/queries/leave_application_queries.js';
 import { generalSettings, savePushToken } from '../db/queries/settings_queries.js';
-import { pendingTravelCounts } from '../db/queries/travel_queries.js';
+import { pendingTravelCounts } from '../db/queries/travel_stage_queries.js';
 import { fail, ok } from '../envelope.js';
 
 /** Push tokens run to a few hundred characters; anything far beyond is not one. */

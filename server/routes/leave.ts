@@ -5,7 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth.js';
 import { appointmentId, boolean, optional, text } from '../body.js';
-import { calendarDay, outsideWindow } from '../calendar_days.js';
+import { calendarDay, daysFrom, outsideWindow } from '../calendar_days.js';
 import {
   cancelLeaveApplication,
   firstStage,
@@ -151,7 +151,7 @@ export function leaveRoutes(app: FastifyInstance): void {
       if (!from) return fail(400, '"LeaveFrom" must be a date written MM/dd/yyyy');
       if (!to) return fail(400, '"LeaveTo" must be a date written MM/dd/yyyy');
       if (to < from) return fail(400, 'The leave ends before it starts');
-      if (Date.parse(to) - Date.parse(from) >= MAX_LEAVE_PERIOD_DAYS * 86_400_000)
+      if (daysFrom(from, to) >= MAX_LEAVE_PERIOD_DAYS)
         return fail(400, `A leave application covers at most ${MAX_LEAVE_PERIOD_DAYS} days`);
       const outside =
         outsideWindow('LeaveFrom', from, 'MM/dd/yyyy', hr.dates) ??

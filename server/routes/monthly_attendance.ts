@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth.js';
 import { appointmentId, text } from '../body.js';
-import { calendarDay, outsideWindow } from '../calendar_days.js';
+import { calendarDay, daysFrom, outsideWindow } from '../calendar_days.js';
 import { monthlyDays } from '../db/queries/monthly_attendance_queries.js';
 import { DAY_STATUSES } from '../db/rules/attendance_rules.js';
 import { localDateTime } from '../local_time.js';
@@ -14,10 +14,6 @@ import { fail, ok, type Envelope } from '../envelope.js';
 export const MAX_PERIOD_DAYS = 366;
 
 const NOTHING_TO_LIST: Envelope = { Status: 201, Message: 'No attendance found for this period', Data: null };
-
-function daysBetween(from: string, to: string): number {
-  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
-}
 
 export function monthlyAttendanceRoutes(app: FastifyInstance): void {
   const fields = {
@@ -38,7 +34,7 @@ export function monthlyAttendanceRoutes(app: FastifyInstance): void {
       const to = calendarDay(body.toDate, 'MM/dd/yyyy');
       if (to === null) return fail(400, '"toDate" must be a day written MM/dd/yyyy');
       if (from > to) return fail(400, 'The From date is after the To date');
-      if (daysBetween(from, to) >= MAX_PERIOD_DAYS)
+      if (daysFrom(from, to) >= MAX_PERIOD_DAYS)
         return fail(400, `A period of at most ${MAX_PERIOD_DAYS} days can be listed`);
       const outside =
         outsideWindow('fromDate', from, 'MM/dd/yyyy', hr.dates) ??

@@ -264,6 +264,34 @@ describe('/TravelApply', () => {
   });
 });
 
+describe('the texts of a route', () => {
+  // A character outside the Basic Multilingual Plane: one character, two UTF-16 units.
+  const CLEF = '\u{1D11E}';
+
+  it.each([
+    ['TravelTime', 20],
+    ['TravelToTime', 20],
+    ['PurposeOfTravel', 500],
+    ['StartPoint', 200],
+    ['TravelPlace', 200],
+    ['Remarks', 500],
+  ])('take a "%s" of %i characters as sent, and refuse one character more', async (field, limit) => {
+    const arif = await as('arif.khan');
+    const full = CLEF.repeat(limit);
+    expect((await apply(arif, [route({ [field]: full })])).body).toMatchObject({ Status: 200 });
+    expect((await applications(arif)).at(-1)?.TravelDetails[0]?.[field]).toBe(full);
+
+    const before = [rows('travel_applications'), rows('travel_routes'), rows('notifications')];
+    const { body } = await apply(arif, [route(), route({ [field]: `${full}x` })]);
+    expect(body).toEqual({
+      Status: 400,
+      Message: `"TravelDetails[1].${field}" is longer than ${limit} characters`,
+      Data: null,
+    });
+    expect([rows('travel_applications'), rows('travel_routes'), rows('notifications')]).toEqual(before);
+  });
+});
+
 describe('/GetTravelApplications', () => {
   it("lists only the caller's own applications, oldest first, each with its routes in order", async () => {
     const maria = await as('maria.santos');

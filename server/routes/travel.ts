@@ -5,21 +5,12 @@ import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth.js';
 import { appointmentId, list, optional, record, text, type BodyOf } from '../body.js';
 import { calendarDay, outsideWindow } from '../calendar_days.js';
-import { addNotification } from '../db/queries/notification_queries.js';
-import {
-  findTravelApplication,
-  insertTravelApplication,
-  openTravelCount,
-  travelHistoryIds,
-  travelHistoryRecords,
-  travelStageHolders,
-  type NewTravelRoute,
-} from '../db/queries/travel_queries.js';
-import { firstProgress, TRANSPORTS, TRAVEL_LIMITS as LIMITS } from '../db/rules/travel_rules.js';
+import { applyForTravel, type NewTravelRoute } from '../db/queries/travel_application_queries.js';
+import { travelHistoryIds, travelHistoryRecords } from '../db/queries/travel_record_queries.js';
+import { TRANSPORTS, TRAVEL_LIMITS as LIMITS } from '../db/rules/travel_rules.js';
 import { fail, ok, type Envelope } from '../envelope.js';
 import type { DateWindow } from '../settings.js';
 import { listInTurns } from '../list_answer.js';
-import { submittedNotice } from './travel_notices.js';
 
 /** Applications per turn of a history: one holds at most about a hundred kilobytes of JSON. */
 const PER_TURN = 1;
@@ -41,8 +32,6 @@ const ROUTE_FIELDS = {
 
 type SentRoute = BodyOf<typeof ROUTE_FIELDS>;
 
-const length = (value: string): number => [...value].length;
-
 /** The route as it will be stored, or what is wrong with it, naming the key the way a developer reads it. */
 function checkedRoute(sent: SentRoute, index: number, dates: DateWindow): NewTravelRoute | string {
   const name = (field: string): string => `TravelDetails[${index}].${field}`;
@@ -60,18 +49,15 @@ function checkedRoute(sent: SentRoute, index: number, dates: DateWindow): NewTra
   if (!TRANSPORTS.includes(sent.ModeOfTransport))
     return `${key('ModeOfTransport')} must be one of ${TRANSPORTS.join(', ')}`;
 
-  const texts: readonly [name: string, value: string, limit: number][] = [
-    ['TravelTime', sent.TravelTime, LIMITS.time],
-    ['TravelToTime', sent.TravelToTime, LIMITS.time],
-    ['PurposeOfTravel', sent.PurposeOfTravel.trim(), LIMITS.purpose],
-    ['StartPoint', sent.StartPoint.trim(), LIMITS.place],
-    ['TravelPlace', sent.TravelPlace.trim(), LIMITS.place],
-    ['Remarks', (sent.Remarks ?? '').trim(), LIMITS.remarks],
+  // How long each text may be is said once, in ROUTE_FIELDS; here only which ones may not be blank.
+  const required: readonly [name: string, value: string][] = [
+    ['TravelTime', sent.TravelTime],
+    ['TravelToTime', sent.TravelToTime],
+    ['PurposeOfTravel', sent.PurposeOfTravel],
+    ['StartPoint', sent.StartPoint],
+    ['TravelPlace', sent.TravelPlace],
   ];
-  for (const [name, value, limit] of texts) {
-    if (name !== 'Remarks' && value.trim() === '') return `${key(name)} is empty`;
-    if (length(value) > limit) return `${key(name)} is longer than ${limit} characters`;
-  }
+  for (const [name, value] of required) if (value.trim() === '') return `${key(name)} is empty`;
   return {
     departureDate: departure,
     arrivalDate: arrival,
@@ -93,7 +79,7 @@ export function travelRoutes(app: FastifyInstance): void {
     { EmployeeAppointmentId: appointmentId(), AuthKey: text(), TravelDetails: list(record(ROUTE_FIELDS)) },
     ({ body, hr, employee }) => {
       const sent = body.TravelDetails;
-      const { openTravelApplications: openLimit, routesPerTravelApplication: routeLimit } = hr.bounds;
+      const routeLimit = hr.bounds.routesPerTravelApplication;
       if (sent.length === 0) return fail(400, '"TravelDetails" holds no route');
       if (sent.length > routeLimit)
         return fail(400, `An application holds at most ${routeLimit} routes; this one has ${sent.length}`);
@@ -104,24 +90,26 @@ export function travelRoutes(app: FastifyInstance): void {
         routes.push(checked);
       }
 
-      const id = employee.appointmentId;
-      const progress = firstProgress(travelStageHolders(hr.db, id));
-      if (!progress) return fail(409, 'Nobody is set up to approve your travel; please contact HR');
-
-      const now = hr.now();
-      // The application, its routes and the applicant's notification are stored together or not at all.
-      return hr.db.transaction((): Envelope => {
-        if (openTravelCount(hr.db, id) >= openLimit)
-          return fail(
-            409,
-            `You already have ${openLimit} travel applications waiting for a decision; apply again once one of them is decided`,
-          );
-        const stored = insertTravelApplication(hr.db, { appointmentId: id, progress, routes }, now);
-        const trip = findTravelApplication(hr.db, stored)?.trip ?? null;
-        const notice = submittedNotice(hr.db, id, trip, progress.status);
-        addNotification(hr.db, id, notice, now, hr.bounds.notificationsKept);
-        return ok({ TravelId: stored, Status: progress.status }, 'Travel application submitted');
-      })();
+      const { openTravelApplications: openLimit, notificationsKept } = hr.bounds;
+      const outcome = applyForTravel(hr.db, {
+        appointmentId: employee.appointmentId,
+        routes,
+        now: hr.now(),
+        openLimit,
+        notificationsKept,
+      });
+      if ('refused' in outcome) {
+        switch (outcome.refused) {
+          case 'nobody approves':
+            return fail(409, 'Nobody is set up to approve your travel; please contact HR');
+          case 'too many open':
+            return fail(
+              409,
+              `You already have ${openLimit} travel applications waiting for a decision; apply again once one of them is decided`,
+            );
+        }
+      }
+      return ok({ TravelId: outcome.id, Status: outcome.status }, 'Travel application submitted');
     },
   );
 

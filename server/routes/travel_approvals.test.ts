@@ -272,6 +272,52 @@ describe('/UpdateTravelStatusByType', () => {
     expect(again.body).toMatchObject({ Status: 409 });
   });
 
+  it.each([
+    ['the same decision twice (a double tap)', 'Yes', 'Yes'],
+    ['two different decisions', 'No', 'Yes'],
+  ])('takes one of %s sent at once and refuses the other', async (_, first, second) => {
+    const [priya, helena] = await Promise.all([t.as('priya.nair'), t.as('helena.okafor')]);
+    const applied = await t.call('/TravelApply', {
+      ...priya,
+      TravelDetails: [
+        {
+          DepartureDate: '2027-03-01',
+          TravelTime: '09:00 AM',
+          ArrivalDate: '2027-03-01',
+          TravelToTime: '05:00 PM',
+          ModeOfTransport: 'Public Transport',
+          PurposeOfTravel: 'Supplier visit',
+          StartPoint: 'Riverside',
+          TravelPlace: 'Eastbrook',
+        },
+      ],
+    });
+    const { TravelId } = applied.body['Data'] as { TravelId: number };
+    const unread = (await t.unread(priya)).length;
+
+    const answers = await Promise.all([
+      t.decide(helena, String(TravelId), 'Supervisor', first),
+      t.decide(helena, String(TravelId), 'Supervisor', second),
+    ]);
+    // Whichever is taken first, the other finds the application moved on.
+    const taken = answers.findIndex((a) => a.body['Status'] === 200);
+    const word = [first, second][taken];
+    const outcome = word === 'Yes' ? 'Admin-Pending' : 'Rejected';
+    expect(answers[taken]?.body).toMatchObject({ Data: { TravelId, Status: outcome } });
+    expect(answers[1 - taken]?.body).toEqual({
+      Status: 409,
+      Message: `Travel application ${TravelId} is not waiting for the supervisor: it is ${outcome}`,
+      Data: null,
+    });
+    expect(await t.own(priya, TravelId)).toMatchObject({ Status: outcome, AdminApproval: 'Pending' });
+    const decisions = t
+      .db()
+      .prepare('SELECT role, decision FROM travel_decisions WHERE travel_id = ?')
+      .all(TravelId);
+    expect(decisions).toEqual([{ role: 'Supervisor', decision: first === 'Yes' ? 'Approved' : 'Rejected' }]);
+    expect(await t.unread(priya)).toHaveLength(unread + 1);
+  });
+
   // prettier-ignore
   it.each([
     // [who, the demo application by its first route's purpose, caller, DataFor, ApproveStatus, status, message]

@@ -5,29 +5,12 @@
 import type { FastifyInstance } from 'fastify';
 import { authed } from '../auth.js';
 import { appointmentId, idText, record, text } from '../body.js';
-import { addNotification } from '../db/queries/notification_queries.js';
-import {
-  findTravelApplication,
-  findTravelRoute,
-  holdsTravelStage,
-  pendingTravelIds,
-  pendingTravelRecords,
-  saveTravelDecision,
-  setRouteTransport,
-  travelStageHolders,
-} from '../db/queries/travel_queries.js';
-import {
-  afterDecision,
-  DECISION_WORDS,
-  STAGE_HOLDERS,
-  stageOf,
-  stageOfRole,
-  TRAVEL_STAGES,
-  transportChangeRefusal,
-} from '../db/rules/travel_rules.js';
+import { decideTravel } from '../db/queries/travel_decision_queries.js';
+import { pendingTravelIds, pendingTravelRecords } from '../db/queries/travel_record_queries.js';
+import { setTravelTransport } from '../db/queries/travel_transport_queries.js';
+import { DECISION_WORDS, STAGE_HOLDERS, stageOfRole, TRAVEL_STAGES } from '../db/rules/travel_rules.js';
 import { fail, ok, type Envelope } from '../envelope.js';
 import { listInTurns } from '../list_answer.js';
-import { decisionNotice, transportNotice } from './travel_notices.js';
 
 /** Applications per turn of a list: one holds at most about a hundred kilobytes of JSON. */
 const PER_TURN = 1;
@@ -87,35 +70,34 @@ export function travelApprovalRoutes(app: FastifyInstance): void {
       const id = idOf(body.TravelId);
       if (id === null) return fail(400, '"TravelId" must be a whole number');
 
-      const now = hr.now();
-      // Judged and written in one transaction, so the decision stands on what was read.
-      return hr.db.transaction((): Envelope => {
-        const travel = findTravelApplication(hr.db, id);
-        if (!travel) return fail(404, `There is no travel application ${id}`);
-        const holder = STAGE_HOLDERS[stage.role];
-        if (!holdsTravelStage(hr.db, employee.appointmentId, travel.appointmentId, stage.role))
-          return fail(403, `You are not the ${holder} who decides on travel application ${id}`);
-        if (travel.progress.status !== stage.status)
-          return fail(
-            409,
-            `Travel application ${id} is not waiting for the ${holder}: it is ${travel.progress.status}`,
-          );
-        const next = afterDecision(travel.progress, approve, travelStageHolders(hr.db, travel.appointmentId));
-        const decision = { travel, role: stage.role, approverId: employee.appointmentId, approve };
-        if (!next || !saveTravelDecision(hr.db, { ...decision, next }, now))
-          return fail(409, `Travel application ${id} was decided meanwhile`);
-        addNotification(
-          hr.db,
-          travel.appointmentId,
-          decisionNotice(hr.db, travel.appointmentId, employee.appointmentId, travel.trip, next),
-          now,
-          hr.bounds.notificationsKept,
-        );
-        return ok(
-          { TravelId: id, Status: next.status },
-          approve ? 'Travel application approved' : 'Travel application rejected',
-        );
-      })();
+      const outcome = decideTravel(hr.db, {
+        id,
+        approver: employee.appointmentId,
+        stage,
+        approve,
+        now: hr.now(),
+        notificationsKept: hr.bounds.notificationsKept,
+      });
+      const holder = STAGE_HOLDERS[stage.role];
+      if ('refused' in outcome) {
+        switch (outcome.refused) {
+          case 'not found':
+            return fail(404, `There is no travel application ${id}`);
+          case 'not held':
+            return fail(403, `You are not the ${holder} who decides on travel application ${id}`);
+          case 'not waiting':
+            return fail(
+              409,
+              `Travel application ${id} is not waiting for the ${holder}: it is ${outcome.status}`,
+            );
+          case 'decided meanwhile':
+            return fail(409, `Travel application ${id} was decided meanwhile`);
+        }
+      }
+      return ok(
+        { TravelId: id, Status: outcome.status },
+        approve ? 'Travel application approved' : 'Travel application rejected',
+      );
     },
   );
 
@@ -128,32 +110,34 @@ export function travelApprovalRoutes(app: FastifyInstance): void {
       const id = idOf(body.TravelDetail.TravelApplicationsId);
       if (id === null) return fail(400, '"TravelDetail.TravelApplicationsId" must be a whole number');
       const chosen = body.TravelDetail.ModeOfTransport;
-
-      const now = hr.now();
-      return hr.db.transaction((): Envelope => {
-        const route = findTravelRoute(hr.db, id);
-        if (!route) return fail(404, `There is no travel route ${id}`);
-        const stage = stageOf(route.status);
-        if (!stage)
-          return fail(409, `Travel application ${route.travelId} is ${route.status}; its transport stays`);
-        if (!holdsTravelStage(hr.db, employee.appointmentId, route.appointmentId, stage.role))
-          return fail(
-            403,
-            `Travel application ${route.travelId} waits for its ${STAGE_HOLDERS[stage.role]}; only they can change its transport`,
-          );
-        const refusal = transportChangeRefusal({
-          role: stage.role,
-          current: route.transport,
-          administrationApproval: route.administrationApproval,
-          chosen,
-        });
-        if (refusal) return fail(refusal.status, refusal.message);
-        const notice = transportNotice(hr.db, route, employee.appointmentId, chosen);
-        if (!setRouteTransport(hr.db, route, chosen, employee.appointmentId, now))
-          return fail(409, `Travel application ${route.travelId} was decided meanwhile`);
-        addNotification(hr.db, route.appointmentId, notice, now, hr.bounds.notificationsKept);
-        return ok({ TravelApplicationsId: id, ModeOfTransport: chosen }, notice.title);
-      })();
+      const outcome = setTravelTransport(hr.db, {
+        routeId: id,
+        approver: employee.appointmentId,
+        chosen,
+        now: hr.now(),
+        notificationsKept: hr.bounds.notificationsKept,
+      });
+      if ('refused' in outcome) {
+        switch (outcome.refused) {
+          case 'not found':
+            return fail(404, `There is no travel route ${id}`);
+          case 'decided':
+            return fail(
+              409,
+              `Travel application ${outcome.travelId} is ${outcome.status}; its transport stays`,
+            );
+          case 'not held':
+            return fail(
+              403,
+              `Travel application ${outcome.travelId} waits for its ${STAGE_HOLDERS[outcome.role]}; only they can change its transport`,
+            );
+          case 'not allowed':
+            return fail(outcome.refusal.status, outcome.refusal.message);
+          case 'decided meanwhile':
+            return fail(409, `Travel application ${outcome.travelId} was decided meanwhile`);
+        }
+      }
+      return ok({ TravelApplicationsId: id, ModeOfTransport: chosen }, outcome.title);
     },
   );
 }

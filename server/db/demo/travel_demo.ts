@@ -6,7 +6,8 @@
 
 import type Database from 'better-sqlite3';
 import { localDay } from '../../local_time.js';
-import { insertTravelApplication, travelStageHolders } from '../queries/travel_queries.js';
+import { insertTravelApplication } from '../queries/travel_application_queries.js';
+import { travelStageHolders } from '../queries/travel_stage_queries.js';
 import { afterDecision, firstProgress, type TravelProgress } from '../rules/travel_rules.js';
 import { rosterEntry } from './roster.js';
 

@@ -66,6 +66,28 @@ export function findEmployee(db: Database.Database, appointmentId: number): Empl
     .get(appointmentId) as EmployeeRow | undefined;
 }
 
+/** Joined to an application `a`: its applicant `e` and the applicant's department `d`. */
+export const APPLICANT_JOINS = `JOIN employees e ON e.appointment_id = a.appointment_id
+    JOIN departments d ON d.id = e.department_id`;
+
+/** What the lists of applications show of the applicant, read through `APPLICANT_JOINS`. */
+export const APPLICANT_COLUMNS =
+  'e.employee_id, e.first_name, e.middle_name, e.sur_name, d.name AS department_name';
+
+export interface ApplicantColumns {
+  readonly employee_id: number;
+  readonly first_name: string;
+  readonly middle_name: string | null;
+  readonly sur_name: string;
+  readonly department_name: string;
+}
+
+/** The employee's name as the organisation writes it; undefined for an unknown employee. */
+export function employeeName(db: Database.Database, appointmentId: number): string | undefined {
+  const e = findEmployee(db, appointmentId);
+  return e ? displayName(e.first_name, e.middle_name, e.sur_name) : undefined;
+}
+
 /** Written as the organisation writes names: parts that are empty or blank are left out. */
 export function displayName(first: string, middle: string | null, sur: string): string {
   return [first, middle, sur].filter((part) => part !== null && part.trim() !== '').join(' ');

@@ -14,7 +14,7 @@ import {
   type LeaveStage,
 } from '../rules/leave_rules.js';
 import { addLeaveDay } from './attendance_queries.js';
-import { displayName, findEmployee } from './employee_queries.js';
+import { employeeName } from './employee_queries.js';
 import { holdsStageOf, leaveStageHolders, stageHolderName } from './leave_stage_queries.js';
 import { addNotification } from './notification_queries.js';
 
@@ -53,10 +53,7 @@ function recordLeaveDays(db: Database.Database, row: DecidedRow): void {
 }
 
 function notify(db: Database.Database, row: DecidedRow, decision: LeaveDecision, status: string): void {
-  const approver = findEmployee(db, decision.approver);
-  const by = approver
-    ? displayName(approver.first_name, approver.middle_name, approver.sur_name)
-    : 'your approver';
+  const by = employeeName(db, decision.approver) ?? 'your approver';
   const what = `Your ${natureText(row.nature)} application for ${periodText(row.leave_from, row.leave_to)}`;
   const next = leaveStageOf(status);
   const [title, body] = !decision.approve

@@ -2,19 +2,21 @@
 
 import type Database from 'better-sqlite3';
 import { dayText, type LeaveStage } from '../rules/leave_rules.js';
-import { displayName } from './employee_queries.js';
+import {
+  APPLICANT_COLUMNS,
+  APPLICANT_JOINS,
+  displayName,
+  type ApplicantColumns,
+} from './employee_queries.js';
 import { stageParameters, WAITING_ON_CALLER } from './leave_stage_queries.js';
 
 // The document's bytes stay out: a list names where each document is, the attachment server sends it.
 const RECORD_SELECT = `
-  SELECT a.*, e.employee_id, e.first_name, e.middle_name, e.sur_name, e.gender, e.religion,
-         d.name AS department_name, f.file_path
-    FROM leave_applications a
-    JOIN employees e ON e.appointment_id = a.appointment_id
-    JOIN departments d ON d.id = e.department_id
+  SELECT a.*, ${APPLICANT_COLUMNS}, e.gender, e.religion, f.file_path
+    FROM leave_applications a ${APPLICANT_JOINS}
     LEFT JOIN leave_documents f ON f.application_id = a.id`;
 
-interface ApplicationRow {
+interface ApplicationRow extends ApplicantColumns {
   readonly id: number;
   readonly appointment_id: number;
   readonly nature: string;
@@ -31,13 +33,8 @@ interface ApplicationRow {
   readonly hr_remarks: string | null;
   readonly file_path: string | null;
   readonly entry_date: string;
-  readonly employee_id: number;
-  readonly first_name: string;
-  readonly middle_name: string | null;
-  readonly sur_name: string;
   readonly gender: string;
   readonly religion: string | null;
-  readonly department_name: string;
 }
 
 /** One application as the history and the approvers' lists send it. */

@@ -1,7 +1,9 @@
 // The travel workflow's rules: the stages an application passes, the status it carries while it waits at
 // each, the word each stage shows for its decision, and what a route may hold.
 
+import { daysFrom } from '../../calendar_days.js';
 import type { ApproverRole } from './approver_roles.js';
+import { dayText } from './leave_rules.js';
 
 export type TravelRole = Extract<ApproverRole, 'Supervisor' | 'Admin' | 'Administration'>;
 
@@ -15,6 +17,8 @@ export const TRAVEL_STAGES: readonly {
   { role: 'Admin', status: 'Admin-Pending', countKey: 'TravelApplicationAdmin' },
   { role: 'Administration', status: 'Administration-Pending', countKey: 'TravelApplicationAdministration' },
 ];
+
+export type TravelStage = (typeof TRAVEL_STAGES)[number];
 
 export const TRAVEL_APPROVED = 'Approved';
 export const TRAVEL_REJECTED = 'Rejected';
@@ -171,7 +175,21 @@ export const TRAVEL_LIMITS = {
   time: 20,
 } as const;
 
+/** The first route of an application and how many it has: what a notification names it by. */
+export interface Trip {
+  readonly startPoint: string;
+  readonly travelPlace: string;
+  readonly departureDate: string;
+  readonly routes: number;
+}
+
+/** "travel from Riverside to Hillcrest on 10 Jan 2027 (2 routes)": an application as its notices name it. */
+export function tripText(trip: Trip): string {
+  const more = trip.routes > 1 ? ` (${trip.routes} routes)` : '';
+  return `travel from ${trip.startPoint} to ${trip.travelPlace} on ${dayText(trip.departureDate)}${more}`;
+}
+
 /** Days of a route from its yyyy-MM-dd dates, both counted: a same-day route is one day. */
 export function travelDays(departure: string, arrival: string): number {
-  return Math.round((Date.parse(arrival) - Date.parse(departure)) / 86_400_000) + 1;
+  return daysFrom(departure, arrival) + 1;
 }
