@@ -5,7 +5,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { TravelRequestRepository } from '../../../data/repository/home_screen/travel/travel_request_repository';
 import { timeOfDayOf, timeOfDayText, type TimeOfDay } from '../../../model/time_of_day';
 import { TravelRequestModel } from '../../../model/travel_request_model/travel_request_model';
-import { decodeUserInfo, fieldText, formFullName, type UserInfoRecord } from '../../../model/user_info';
+import type { UserRecord } from '../../../model/user_record';
 import { RouteNames } from '../../../routes/app_route_names';
 import { debugLog, debugLogError } from '../../../services/debug_log';
 import {
@@ -62,8 +62,6 @@ const reloadInbox = async (): Promise<void> => {
 export class TravelApplicationViewModel implements ViewModel {
   isLoading = false;
   isSubmitting = false;
-  userInfoJson = '';
-  userInfo: UserInfoRecord = {};
   token = '';
   employeeId = '';
   employeeAppointmentId = '';
@@ -104,8 +102,6 @@ export class TravelApplicationViewModel implements ViewModel {
     makeObservable<TravelApplicationViewModel, 'applyUserInfo'>(this, {
       isLoading: observable,
       isSubmitting: observable,
-      userInfoJson: observable,
-      userInfo: observableRef,
       token: observable,
       employeeId: observable,
       employeeAppointmentId: observable,
@@ -285,22 +281,19 @@ export class TravelApplicationViewModel implements ViewModel {
     try {
       const store = await this.store().open();
       if (this.closed) return;
-      const userInfoJson = store.readRequired('userInfo');
-      const token = store.readRequired('token');
-      this.applyUserInfo(userInfoJson, decodeUserInfo(userInfoJson), token);
+      const user = store.readUser();
+      this.applyUserInfo(user, store.readRequired('token'));
     } finally {
       runInAction(() => this.screenLoading());
     }
   }
 
-  private applyUserInfo(userInfoJson: string, userInfo: UserInfoRecord, token: string): void {
-    this.userInfoJson = userInfoJson;
-    this.userInfo = userInfo;
+  private applyUserInfo(user: UserRecord, token: string): void {
     this.token = token;
-    this.employeeId = fieldText(userInfo, 'EmployeeId');
-    this.employeeAppointmentId = fieldText(userInfo, 'EmployeeAppointmentId');
-    this.fullName = formFullName(userInfo);
-    this.designation = fieldText(userInfo, 'DesignationTitle');
-    this.departmentName = fieldText(userInfo, 'DepartmentName');
+    this.employeeId = user.employeeId;
+    this.employeeAppointmentId = user.employeeAppointmentId;
+    this.fullName = user.formFullName;
+    this.designation = user.designation;
+    this.departmentName = user.departmentName;
   }
 }
