@@ -151,3 +151,6 @@ export function parseUserRecord(json: string): UserRecord {
   }
   return decodeUserRecord(value);
 }
+
+/** The record before one is read: every text empty. */
+export const NO_USER: UserRecord = decodeUserRecord({});

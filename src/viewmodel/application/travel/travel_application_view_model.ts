@@ -5,7 +5,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { TravelRequestRepository } from '../../../data/repository/home_screen/travel/travel_request_repository';
 import { timeOfDayOf, timeOfDayText, type TimeOfDay } from '../../../model/time_of_day';
 import { TravelRequestModel } from '../../../model/travel_request_model/travel_request_model';
-import type { UserRecord } from '../../../model/user_record';
+import { NO_USER, type UserRecord } from '../../../model/user_record';
 import { RouteNames } from '../../../routes/app_route_names';
 import { debugLog, debugLogError } from '../../../services/debug_log';
 import {
@@ -63,11 +63,8 @@ export class TravelApplicationViewModel implements ViewModel {
   isLoading = false;
   isSubmitting = false;
   token = '';
-  employeeId = '';
-  employeeAppointmentId = '';
-  fullName = '';
-  designation = '';
-  departmentName = '';
+  /** The signed-in user: the form shows the name, the ID, the designation and the department. */
+  user: UserRecord = NO_USER;
   transport = NO_TRANSPORT;
   readonly purposeText = new TextController();
   readonly startPointText = new TextController();
@@ -99,15 +96,11 @@ export class TravelApplicationViewModel implements ViewModel {
     this.arrivalDate = start;
     this.departureTime = timeOfDayOf(start);
     this.arrivalTime = timeOfDayOf(start);
-    makeObservable<TravelApplicationViewModel, 'applyUserInfo'>(this, {
+    makeObservable(this, {
       isLoading: observable,
       isSubmitting: observable,
       token: observable,
-      employeeId: observable,
-      employeeAppointmentId: observable,
-      fullName: observable,
-      designation: observable,
-      departmentName: observable,
+      user: observableRef,
       transport: observable,
       departureDate: observableRef,
       departureTime: observableRef,
@@ -126,7 +119,6 @@ export class TravelApplicationViewModel implements ViewModel {
       setArrivalTime: action,
       addButtonFunction: action,
       deleteRoute: action,
-      applyUserInfo: action,
     });
   }
 
@@ -252,7 +244,7 @@ export class TravelApplicationViewModel implements ViewModel {
     runInAction(() => (this.isSubmitting = true));
     try {
       const result = await this.repository.newTravelRequest(
-        this.employeeAppointmentId,
+        this.user.employeeAppointmentId,
         this.token,
         this.routeList,
       );
@@ -282,18 +274,13 @@ export class TravelApplicationViewModel implements ViewModel {
       const store = await this.store().open();
       if (this.closed) return;
       const user = store.readUser();
-      this.applyUserInfo(user, store.readRequired('token'));
+      const token = store.readRequired('token');
+      runInAction(() => {
+        this.user = user;
+        this.token = token;
+      });
     } finally {
       runInAction(() => this.screenLoading());
     }
-  }
-
-  private applyUserInfo(user: UserRecord, token: string): void {
-    this.token = token;
-    this.employeeId = user.employeeId;
-    this.employeeAppointmentId = user.employeeAppointmentId;
-    this.fullName = user.formFullName;
-    this.designation = user.designation;
-    this.departmentName = user.departmentName;
   }
 }
