@@ -3,6 +3,7 @@
 // and the dashboard's counts are reloaded.
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { TravelActionScreenRepository } from '../../../data/repository/home_screen/travel/travel_action_screen_repository';
+import type { ApiResult } from '../../../data/repository/api_result';
 import { RouteNames } from '../../../routes/app_route_names';
 import { debugLog, debugLogError } from '../../../services/debug_log';
 import {
@@ -166,86 +167,85 @@ export class TravelActionScreenViewModel extends SignedInViewModel {
   // ---- the calls
 
   /** A refused approval closes the screen too: the list then shows where the application stands. */
-  async approveRequest(travelId: string, dataFor: string, approveStatus: string): Promise<void> {
-    if (this.isBusy) return;
-    runInAction(() => (this.isApproving = true));
-    try {
-      const result = await this.repository.approveTravelRequest(
-        this.employeeAppointmentId,
-        travelId,
-        this.token,
-        dataFor,
-      );
-      if (this.closed) return;
-      if (result.kind === 'failed') throw result.error;
-      await this.reloadPendingList(approveStatus, dataFor, this.listOwner);
-      this.startDashboard((d) => d.onStart());
-      await this.goBack();
-      if (result.kind === 'accepted') customSuccessToastMessage('Approved Successfully', 'Approved');
-      else customWarningToastMessage(result.message, 'Something went wrong');
-    } catch (error) {
-      debugLogError('UpdateTravelStatusByType', error);
-    } finally {
-      runInAction(() => (this.isApproving = false));
-    }
+  approveRequest(travelId: string, dataFor: string, approveStatus: string): Promise<void> {
+    return this.send(
+      'isApproving',
+      'UpdateTravelStatusByType',
+      () => this.repository.approveTravelRequest(this.employeeAppointmentId, travelId, this.token, dataFor),
+      async (result) => {
+        await this.reloadPendingList(approveStatus, dataFor, this.listOwner);
+        this.startDashboard((d) => d.onStart());
+        await this.goBack();
+        if (result.kind === 'accepted') customSuccessToastMessage('Approved Successfully', 'Approved');
+        else customWarningToastMessage(result.message, 'Something went wrong');
+      },
+    );
   }
 
   /** A refused rejection keeps the screen. */
-  async rejectRequest(travelId: string, dataFor: string, approveStatus: string): Promise<void> {
-    if (this.isBusy) return;
-    runInAction(() => (this.isRejecting = true));
-    try {
-      const result = await this.repository.rejectTravelRequest(
-        this.employeeAppointmentId,
-        travelId,
-        this.token,
-        dataFor,
-      );
-      if (this.closed) return;
-      if (result.kind === 'failed') throw result.error;
-      if (result.kind === 'accepted') {
+  rejectRequest(travelId: string, dataFor: string, approveStatus: string): Promise<void> {
+    return this.send(
+      'isRejecting',
+      'UpdateTravelStatusByType',
+      () => this.repository.rejectTravelRequest(this.employeeAppointmentId, travelId, this.token, dataFor),
+      async (result) => {
+        if (result.kind !== 'accepted')
+          return customWarningToastMessage(result.message, 'Something went wrong');
         await this.reloadPendingList(approveStatus, dataFor, this.listOwner);
         this.startDashboard((d) => d.pendingApplicationCount());
         await this.goBack();
         customSuccessToastMessage('Reject Successfully', 'Rejected');
-      } else {
-        customWarningToastMessage(result.message, 'Something went wrong');
-      }
-    } catch (error) {
-      debugLogError('UpdateTravelStatusByType', error);
-    } finally {
-      runInAction(() => (this.isRejecting = false));
-    }
+      },
+    );
   }
 
   /**
    * A change neither approves nor rejects: the screen closes, and the approver decides on the
    * application from the reloaded list. A refused change keeps the screen.
    */
-  async updateOfficeVehicle(
+  updateOfficeVehicle(
     routeId: string,
     transport: string,
     dataFor: string,
     approveStatus: string,
   ): Promise<void> {
-    if (this.isBusy) return;
-    runInAction(() => (this.isLoading = true));
-    try {
-      const result = await this.repository.updateOfficeVehicle(this.token, routeId, transport);
-      if (this.closed) return;
-      if (result.kind === 'failed') throw result.error;
-      if (result.kind === 'accepted') {
+    return this.send(
+      'isLoading',
+      'UpdateTravelehicles',
+      () => this.repository.updateOfficeVehicle(this.token, routeId, transport),
+      async (result) => {
+        if (result.kind !== 'accepted')
+          return customWarningToastMessage(result.message, 'Something went wrong');
         await this.reloadPendingList(approveStatus, dataFor, this.listOwner);
         await this.goBack();
         this.startDashboard((d) => d.onStart());
         customSuccessToastMessage('Vehicle Changed Successfully', 'Vehicle Changed');
-      } else {
-        customWarningToastMessage(result.message, 'Something went wrong');
-      }
+      },
+    );
+  }
+
+  /**
+   * One of the three requests, none while another is under way, with its own flag up until it ends.
+   * `answered` handles an accepted or refused answer; no answer, or one the app cannot use, reaches
+   * the debug log as `what`, and an answer for a closed screen is dropped.
+   */
+  private async send(
+    flag: 'isLoading' | 'isApproving' | 'isRejecting',
+    what: string,
+    call: () => Promise<ApiResult<null>>,
+    answered: (result: Exclude<ApiResult<null>, { kind: 'failed' }>) => Promise<void>,
+  ): Promise<void> {
+    if (this.isBusy) return;
+    runInAction(() => (this[flag] = true));
+    try {
+      const result = await call();
+      if (this.closed) return;
+      if (result.kind === 'failed') throw result.error;
+      await answered(result);
     } catch (error) {
-      debugLogError('UpdateTravelehicles', error);
+      debugLogError(what, error);
     } finally {
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => (this[flag] = false));
     }
   }
 
