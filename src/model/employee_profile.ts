@@ -1,7 +1,7 @@
 // What the profile answer tells about the employee (photo, avatar gender, the header's ID and this
 // month's day counts), and the designations the salary is split over, with our own field names.
 import { asRecord } from './record_text';
-import { fieldText } from './user_info';
+import { fieldText } from './user_record';
 
 /**
  * One profile answer's fields, only those it carried: answers are merged, so a field an earlier

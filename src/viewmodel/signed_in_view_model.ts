@@ -1,6 +1,7 @@
-// The skeleton of a screen that lists what the server holds for the signed-in user: its start step
-// reads the user's identity from the sign-in store, then loads (not waited for), and every server call
-// runs under `isLoading`, with a late answer for a released view model dropped.
+// The skeleton of a screen that shows what the server holds for the signed-in user: its start step
+// reads the user's identity from the sign-in store (each view model says which keys, and how strictly),
+// then loads (not waited for); a load the screen names reads the identity first in the same way. Server
+// calls run under `isLoading`, with a late answer for a released view model dropped.
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { ApiResult, ListResult } from '../data/repository/api_result';
 import { debugLogError } from '../services/debug_log';
@@ -51,6 +52,29 @@ export class SignedInViewModel implements ViewModel {
     const store = await this.store().open();
     if (this.closed) return;
     runInAction(() => this.readIdentity(store));
+  }
+
+  /**
+   * A load the screen names (a stage, an application): the identity, then `load`, which ends this
+   * step when it returns its promise and is left running when it returns nothing. With `placeholder`
+   * the loading flag shows from the first step, so that the screen does not pass through its empty
+   * state on the way. An identity that cannot be read ends it, `what` in the debug log, nothing asked.
+   */
+  protected async identityThen(
+    what: string,
+    load: () => Promise<void> | undefined,
+    { placeholder = false } = {},
+  ): Promise<void> {
+    if (placeholder) runInAction(() => (this.isLoading = true));
+    try {
+      await this.getUserInfo();
+    } catch (error) {
+      debugLogError(what, error);
+      if (placeholder && !this.closed) runInAction(() => (this.isLoading = false));
+      return;
+    }
+    if (this.closed) return;
+    await load();
   }
 
   /** Copies what the view model needs from the store; by default the token and the appointment id. */

@@ -12,7 +12,8 @@ import { NoAnswerError } from '../../services/api_services';
 import { customSuccessToastMessage, customWarningToastMessage, messages } from '../../services/messages';
 import { navigation, type Navigation } from '../../services/navigation';
 import { appSignInStore, type SignInStore } from '../../services/sign_in_store';
-import { viewModels, type ViewModel } from '../view_model_registry';
+import { SignedInViewModel } from '../signed_in_view_model';
+import { viewModels } from '../view_model_registry';
 import { AttendanceHistoryViewModel } from './attendance_history_view_model';
 import { PunchLocation, punchSnackBar } from './punch_location';
 
@@ -36,47 +37,33 @@ function reloadSharedDailyRecord(): void {
     .catch((error: unknown) => debugLogError('daily record reload', error));
 }
 
-export class AttendanceViewModel implements ViewModel {
-  isLoading = false;
+export class AttendanceViewModel extends SignedInViewModel {
   isCompleted = false;
-  token = '';
-  employeeAppointmentId = '';
   /** The position and address the punch sends; searching until the first address arrives. */
   readonly location: PunchLocation;
-  private closed = false;
 
   constructor(
     private readonly repository: AttendanceRepository = new AttendanceRepository(),
-    private readonly store: () => SignInStore = appSignInStore,
+    store: () => SignInStore = appSignInStore,
     private readonly nav: Navigation = navigation,
     private readonly reloadDailyRecord: () => void = reloadSharedDailyRecord,
     private readonly ports: Pick<PlatformPorts, 'location' | 'geocoder'> = platform,
   ) {
+    super(store);
     this.location = new PunchLocation(ports.location, ports.geocoder, {
       onServiceOff: () =>
         void this.askForLocationService().catch((error: unknown) => debugLogError('location service', error)),
     });
     makeObservable(this, {
-      isLoading: observable,
       isCompleted: observable,
-      token: observable,
-      employeeAppointmentId: observable,
       giveAttendance: action,
     });
   }
 
-  async onStart(): Promise<void> {
-    await this.getUserInfo();
-  }
-
-  /** Copies the identity; a missing key stops here and the punch then sends "" for what was not read. */
-  async getUserInfo(): Promise<void> {
-    const store = await this.store().open();
-    if (this.closed) return;
-    const token = store.readRequired('token');
-    runInAction(() => (this.token = token));
-    const employeeAppointmentId = store.readRequired('employeeAppointmentId');
-    runInAction(() => (this.employeeAppointmentId = employeeAppointmentId));
+  /** One key at a time: a missing key stops here and the punch then sends "" for what was not read. */
+  protected override readIdentity(store: SignInStore): void {
+    this.token = store.readRequired('token');
+    this.employeeAppointmentId = store.readRequired('employeeAppointmentId');
   }
 
   /** Position, then address; run when the screen opens and on every refresh. */
@@ -163,8 +150,8 @@ export class AttendanceViewModel implements ViewModel {
     }
   }
 
-  onClose(): void {
-    this.closed = true;
+  override onClose(): void {
+    super.onClose();
     this.location.close();
   }
 }

@@ -1,7 +1,7 @@
 // What the dashboard and the shell's app bar show about the signed-in user: the name, the counts of
 // applications waiting on the user as an approver, and the department ids that decide which approval
 // stages count for this user. It also registers the device's push token with the HR server.
-import { action, extendObservable, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { extendObservable, makeObservable, observable, runInAction } from 'mobx';
 import { HomeScreenRepository } from '../../data/repository/home_screen/home_screen_repository';
 import {
   NO_PENDING_COUNTS,
@@ -9,14 +9,14 @@ import {
   type PendingCounts,
   type PendingStage,
 } from '../../model/pending_counts';
-import { decodeUserInfo, fieldText, formFullName, type UserInfoRecord } from '../../model/user_info';
 import { debugLog, debugLogError } from '../../services/debug_log';
 import { appSignInStore, type SignInStore } from '../../services/sign_in_store';
 import { AttendanceHistoryViewModel } from '../attendance/attendance_history_view_model';
 import { LeaveApplicationViewModel } from '../application/leave/leave_application_view_model';
 import { NotificationScreenViewModel } from '../notification_screen/notification_screen_view_model';
+import { SignedInViewModel } from '../signed_in_view_model';
 import { Timers } from '../timers';
-import { viewModels, type ViewModel, type ViewModelRegistry } from '../view_model_registry';
+import { viewModels, type ViewModelRegistry } from '../view_model_registry';
 
 const LEAVE_STAGES: readonly PendingStage[] = [
   'leaveSupervisor',
@@ -48,13 +48,9 @@ function sum(counts: PendingCounts, stages: readonly PendingStage[]): number {
   return stages.reduce((total, stage) => total + stageCount(counts, stage), 0);
 }
 
-export class HomeScreenViewModel implements ViewModel {
+export class HomeScreenViewModel extends SignedInViewModel {
   fullName = '';
   designation = '';
-  userInfoJson = '';
-  userInfo: UserInfoRecord = {};
-  token = '';
-  employeeAppointmentId = '';
   userDepartmentId = '';
   edDepartmentId = '';
   administrationDepartmentId = '';
@@ -67,15 +63,13 @@ export class HomeScreenViewModel implements ViewModel {
   readonly pendingCounts: PendingCounts = extendObservable({}, { ...NO_PENDING_COUNTS });
   leavePendingCount = '';
   travelPendingCount = '';
-  isLoading = false;
   fcmToken = '';
   registeredUniqueId = '';
-  private closed = false;
   /** How many times the start step has run: the first start reloads nothing that just started. */
   private starts = 0;
 
   constructor(
-    private readonly store: () => SignInStore = appSignInStore,
+    store: () => SignInStore = appSignInStore,
     private readonly repository: HomeScreenRepository = new HomeScreenRepository(),
     private readonly registry: ViewModelRegistry = viewModels,
     /**
@@ -85,23 +79,18 @@ export class HomeScreenViewModel implements ViewModel {
     readonly leaveBalance: LeaveApplicationViewModel = new LeaveApplicationViewModel(),
     private readonly timers: Timers = new Timers(),
   ) {
-    makeObservable<HomeScreenViewModel, 'apply'>(this, {
+    super(store);
+    makeObservable(this, {
       fullName: observable,
       designation: observable,
-      userInfoJson: observable,
-      userInfo: observableRef,
-      token: observable,
-      employeeAppointmentId: observable,
       userDepartmentId: observable,
       edDepartmentId: observable,
       administrationDepartmentId: observable,
       hrDepartmentId: observable,
       leavePendingCount: observable,
       travelPendingCount: observable,
-      isLoading: observable,
       fcmToken: observable,
       registeredUniqueId: observable,
-      apply: action,
     });
   }
 
@@ -109,7 +98,7 @@ export class HomeScreenViewModel implements ViewModel {
    * Run when first registered, by the dashboard's pull-to-refresh and after an approval. A missing
    * store key ends it after the identity: nothing is loaded for a half-signed-in user.
    */
-  async onStart(): Promise<void> {
+  override async onStart(): Promise<void> {
     this.starts++;
     await this.getUserInfo();
     if (this.closed) return;
@@ -121,20 +110,19 @@ export class HomeScreenViewModel implements ViewModel {
     this.startCompanions();
   }
 
-  /** Copies the user's identity from the sign-in store; a missing required key stops the start. */
-  async getUserInfo(): Promise<void> {
-    const store = await this.store().open();
-    if (this.closed) return;
-    const userInfoJson = store.readRequired('userInfo');
-    const userInfo = decodeUserInfo(userInfoJson);
-    this.apply({
-      userInfoJson,
-      userInfo,
+  /** The user's name and department, the identity and the push tokens; all or nothing is shown. */
+  protected override readIdentity(store: SignInStore): void {
+    const user = store.readUser();
+    const values = {
       token: store.readRequired('token'),
       employeeAppointmentId: store.readRequired('employeeAppointmentId'),
       registeredUniqueId: store.readOr('uniqueId', 'N/A'),
       fcmToken: store.readRequired('fcmToken'),
-    });
+    };
+    Object.assign(this, values);
+    this.fullName = user.formFullName;
+    this.designation = user.designation;
+    this.userDepartmentId = user.departmentId;
   }
 
   async getGeneralSettings(): Promise<void> {
@@ -258,8 +246,8 @@ export class HomeScreenViewModel implements ViewModel {
         .catch((error: unknown) => debugLogError(where, error));
   }
 
-  onClose(): void {
-    this.closed = true;
+  override onClose(): void {
+    super.onClose();
     this.timers.clear();
     this.leaveBalance.onClose();
   }
@@ -283,19 +271,5 @@ export class HomeScreenViewModel implements ViewModel {
     void Promise.resolve()
       .then(() => again(instance))
       .catch((error: unknown) => debugLogError('dashboard reload', error));
-  }
-
-  private apply(values: {
-    userInfoJson: string;
-    userInfo: UserInfoRecord;
-    token: string;
-    employeeAppointmentId: string;
-    registeredUniqueId: string;
-    fcmToken: string;
-  }): void {
-    Object.assign(this, values);
-    this.fullName = formFullName(values.userInfo);
-    this.designation = fieldText(values.userInfo, 'DesignationTitle');
-    this.userDepartmentId = fieldText(values.userInfo, 'DepartmentId');
   }
 }

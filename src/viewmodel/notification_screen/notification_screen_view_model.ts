@@ -1,6 +1,6 @@
 // The signed-in user's unread notifications. One instance is shared: the shell's bell shows how many are
 // unread, the dashboard reloads it each time it is shown, and the inbox screens display it.
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { NotificationListScreenRepository } from '../../data/repository/home_screen/notification_screen/notification_list_screen_repository';
 import type { NotificationRecord } from '../../model/notification_record';
 import { RouteNames } from '../../routes/app_route_names';
@@ -8,22 +8,18 @@ import { debugLog, debugLogError } from '../../services/debug_log';
 import { customInfoToastMessage, customWarningToastMessage } from '../../services/messages';
 import { navigation, type Navigation } from '../../services/navigation';
 import { appSignInStore, type SignInStore } from '../../services/sign_in_store';
-import type { ViewModel } from '../view_model_registry';
+import { SignedInViewModel } from '../signed_in_view_model';
 
 /** What the inbox's list area shows. */
 export type NotificationListState = 'loading' | 'records' | 'empty';
 
-export class NotificationScreenViewModel implements ViewModel {
-  token = '';
-  employeeAppointmentId = '';
+export class NotificationScreenViewModel extends SignedInViewModel {
   notificationList: readonly NotificationRecord[] = [];
-  isLoading = false;
   /**
    * The unread records as last known: those of the last load that succeeded, less what Clear All and
    * a confirmed mark-read took away since. A load under way or one that failed leaves them.
    */
   private knownUnread: readonly NotificationRecord[] = [];
-  private closed = false;
   /** Loads are numbered as they start; those started before the last Clear All are out of date. */
   private loadsStarted = 0;
   private loadsBeforeLastClear = 0;
@@ -32,15 +28,13 @@ export class NotificationScreenViewModel implements ViewModel {
 
   constructor(
     private readonly repository: NotificationListScreenRepository = new NotificationListScreenRepository(),
-    private readonly store: () => SignInStore = appSignInStore,
+    store: () => SignInStore = appSignInStore,
     private readonly nav: Navigation = navigation,
   ) {
+    super(store);
     makeObservable<NotificationScreenViewModel, 'knownUnread'>(this, {
       knownUnread: observableRef,
-      token: observable,
-      employeeAppointmentId: observable,
       notificationList: observableRef,
-      isLoading: observable,
       listState: computed,
       unreadCount: computed,
       checkHasNotification: action,
@@ -57,21 +51,17 @@ export class NotificationScreenViewModel implements ViewModel {
     return this.knownUnread.length;
   }
 
-  /** Reads the identity, then starts a load without waiting for it. */
-  async onStart(): Promise<void> {
-    await this.getUserInfo();
-    void this.getUnreadNotificationList();
-  }
-
-  async getUserInfo(): Promise<void> {
-    const store = await this.store().open();
-    if (this.closed) return;
+  /** A missing token is sent as empty text; the appointment id is required. */
+  protected override readIdentity(store: SignInStore): void {
     const token = store.readOr('token', '');
     const employeeAppointmentId = store.readRequired('employeeAppointmentId');
-    runInAction(() => {
-      this.token = token;
-      this.employeeAppointmentId = employeeAppointmentId;
-    });
+    this.token = token;
+    this.employeeAppointmentId = employeeAppointmentId;
+  }
+
+  /** Started by the start step once the identity is read, without waiting for it. */
+  protected override load(): Promise<void> {
+    return this.getUnreadNotificationList();
   }
 
   /** Empties the list at once (the bell keeps its count); the last answer to arrive fills it. */
@@ -183,9 +173,5 @@ export class NotificationScreenViewModel implements ViewModel {
     Promise.resolve(this.nav.open(RouteNames.notificationDetailsScreen, record)).catch((error: unknown) =>
       debugLogError('open notification', error),
     );
-  }
-
-  onClose(): void {
-    this.closed = true;
   }
 }

@@ -172,7 +172,6 @@ describe('ProfileScreenViewModel start', () => {
       managementName: 'N/A',
       isLoading: false,
     });
-    expect(vm.userInfo).toEqual(USER_INFO);
     expect(vm.profile).toEqual({ photo: 'iVBORw0KGgo=', gender: 'Female' });
     expect(vm.designations).toEqual([{ departmentName: 'Health', designationName: 'Worker' }]);
   });
@@ -199,10 +198,10 @@ describe('ProfileScreenViewModel start', () => {
 
   // Each case: what is wrong, then which fields got filled before the step stopped.
   it.each([
-    ['no token', { token: undefined }, { employeeAppointmentId: '3109', token: '', userInfoJson: '' }],
-    ['no user info', { userInfo: undefined }, { token: 'tok-1', userInfoJson: '', fullName: '' }],
-    ['user info that is not JSON', { userInfo: 'not json' }, { userInfoJson: 'not json', fullName: '' }],
-    ['user info that is a list', { userInfo: '[1]' }, { userInfoJson: '[1]', fullName: '' }],
+    ['no token', { token: undefined }, { employeeAppointmentId: '3109', token: '', fullName: '' }],
+    ['no user info', { userInfo: undefined }, { token: 'tok-1', fullName: '' }],
+    ['user info that is not JSON', { userInfo: 'not json' }, { token: 'tok-1', fullName: '' }],
+    ['user info that is a list', { userInfo: '[1]' }, { token: 'tok-1', fullName: '' }],
     [
       'a user name that is a number',
       { userInfo: JSON.stringify({ ...USER_INFO, UserName: 7 }) },

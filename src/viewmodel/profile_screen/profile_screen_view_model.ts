@@ -2,9 +2,9 @@
 // and this month's day counts from the server, and the departments and designations the salary is split
 // over. One instance serves the whole signed-in period (the shell registers it), and it holds sign-out.
 import { format } from 'date-fns';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ProfileScreenRepository } from '../../data/repository/profile_screen/profile_screen_repository';
-import { decodeUserInfo, fieldText, profileFullName, type UserInfoRecord } from '../../model/user_info';
+import type { ProfileField } from '../../model/user_record';
 import { RouteNames } from '../../routes/app_route_names';
 import type { ApiResult } from '../../data/repository/api_result';
 import type { AppFilesPort } from '../../platform/files/app_files_port';
@@ -15,7 +15,8 @@ import { customSuccessToastMessage, messages } from '../../services/messages';
 import { navigation, type Navigation } from '../../services/navigation';
 import { appSignInStore, type SignInStore } from '../../services/sign_in_store';
 import { forgetSignedInUser } from '../auth/signed_in_user';
-import { viewModels, type ViewModel, type ViewModelRegistry } from '../view_model_registry';
+import { SignedInViewModel } from '../signed_in_view_model';
+import { viewModels, type ViewModelRegistry } from '../view_model_registry';
 
 type Sleep = (ms: number) => Promise<void>;
 
@@ -26,11 +27,7 @@ const REFRESH_PAUSE_MS = 800;
 /** The pause before signing out, so the sign-out buttons' spinner is seen. */
 const SIGN_OUT_PAUSE_MS = 600;
 
-export class ProfileScreenViewModel implements ViewModel {
-  employeeAppointmentId = '';
-  token = '';
-  userInfoJson = '';
-  userInfo: UserInfoRecord = {};
+export class ProfileScreenViewModel extends SignedInViewModel {
   fullName = '';
   designation = '';
   userName = '';
@@ -52,28 +49,23 @@ export class ProfileScreenViewModel implements ViewModel {
   adminName = '';
   hrName = '';
   managementName = '';
-  isLoading = false;
   isSigningOut = false;
   /** Every profile answer's "Data" merged in: a key an earlier answer brought stays until overwritten. */
   profile: EmployeeProfile = {};
   designations: readonly Designation[] = [];
-  private closed = false;
 
   constructor(
     private readonly repository: ProfileScreenRepository = new ProfileScreenRepository(),
-    private readonly store: () => SignInStore = appSignInStore,
+    store: () => SignInStore = appSignInStore,
     private readonly nav: Navigation = navigation,
     private readonly registry: ViewModelRegistry = viewModels,
     private readonly wait: Sleep = sleep,
     now: () => Date = () => new Date(),
     private readonly files: Pick<AppFilesPort, 'removeFile'> = platform.appFiles,
   ) {
+    super(store);
     this.dateOfBirth = format(now(), "yyyy-MM-dd'T'HH:mm:ss.SSS");
-    makeObservable<ProfileScreenViewModel, 'fillFromStore'>(this, {
-      employeeAppointmentId: observable,
-      token: observable,
-      userInfoJson: observable,
-      userInfo: observableRef,
+    makeObservable(this, {
       fullName: observable,
       designation: observable,
       userName: observable,
@@ -95,27 +87,15 @@ export class ProfileScreenViewModel implements ViewModel {
       adminName: observable,
       hrName: observable,
       managementName: observable,
-      isLoading: observable,
       isSigningOut: observable,
       profile: observableRef,
       designations: observableRef,
-      fillFromStore: action,
     });
   }
 
-  /** The user info first; the two server reads then run side by side. */
-  async onStart(): Promise<void> {
-    await this.getUserInfo();
-    if (this.closed) return;
-    void this.getUserInformation();
-    void this.getUserDesignationList();
-  }
-
-  /** Fills the fields from the sign-in store; stops (throws) at the first one that is missing or wrong. */
-  async getUserInfo(): Promise<void> {
-    const store = await this.store().open();
-    if (this.closed) return;
-    this.fillFromStore(store);
+  /** After the user info, the two server reads run side by side. */
+  protected override async load(): Promise<void> {
+    await Promise.all([this.getUserInformation(), this.getUserDesignationList()]);
   }
 
   async getUserInformation(): Promise<void> {
@@ -180,10 +160,6 @@ export class ProfileScreenViewModel implements ViewModel {
     }
   }
 
-  onClose(): void {
-    this.closed = true;
-  }
-
   /** One server read: "Status" 200 applies "Data"; anything else leaves what is shown. */
   private async read<T>(
     what: string,
@@ -204,56 +180,45 @@ export class ProfileScreenViewModel implements ViewModel {
     }
   }
 
-  // Field by field in a fixed order: a failure leaves that field and every later one as it was.
-  private fillFromStore(store: SignInStore): void {
+  /**
+   * Fills the fields from the sign-in store field by field, in a fixed order: the first one that is
+   * missing or wrong stops it (throws), and leaves itself and every later one as it was.
+   */
+  protected override readIdentity(store: SignInStore): void {
     this.employeeAppointmentId = store.readOr('employeeAppointmentId', '');
     this.token = store.readRequired('token');
-    this.userInfoJson = store.readRequired('userInfo');
-    this.userInfo = decodeRecord(this.userInfoJson);
-    const info = this.userInfo;
-    this.fullName = profileFullName(info);
-    this.designation = requiredText(info, 'DesignationTitle');
-    this.userName = requiredText(info, 'UserName');
-    this.dateOfBirth = requiredText(info, 'DateOfBirth');
-    this.joiningDate = requiredText(info, 'JoiningDate');
-    this.confirmationDate = requiredText(info, 'DateOfConfirmation');
-    this.bloodGroup = textOrNA(info, 'BloodGroup');
-    this.gender = textOrNA(info, 'Gender');
-    this.fatherName = textOrNA(info, 'FatherName');
-    this.motherName = textOrNA(info, 'MotherName');
-    this.presentAddress = textOrNA(info, 'PresentAddress');
-    this.permanentAddress = textOrNA(info, 'PermanentAddress');
-    this.personalPhoneNo = textOrNA(info, 'PersonalPhoneNo');
-    this.personalEmail = textOrNA(info, 'PersonalEmailId');
-    this.officialEmail = textOrNA(info, 'OfficialEmailId');
-    this.employeeId = fieldText(info, 'EmployeeId');
-    this.supervisorName = textOrNA(info, 'SuperviserName');
-    this.secondAuthorityName = textOrNA(info, 'SecondAthorityName');
-    this.adminName = textOrNA(info, 'Admin');
-    this.hrName = textOrNA(info, 'HrName');
-    this.managementName = textOrNA(info, 'Management');
+    const user = store.readUser();
+    const shown = user.profile;
+    this.fullName = user.profileFullName;
+    this.designation = requiredText(shown.designation);
+    this.userName = requiredText(shown.userName);
+    this.dateOfBirth = requiredText(shown.dateOfBirth);
+    this.joiningDate = requiredText(shown.joiningDate);
+    this.confirmationDate = requiredText(shown.confirmationDate);
+    this.bloodGroup = textOrNA(shown.bloodGroup);
+    this.gender = textOrNA(shown.gender);
+    this.fatherName = textOrNA(shown.fatherName);
+    this.motherName = textOrNA(shown.motherName);
+    this.presentAddress = textOrNA(shown.presentAddress);
+    this.permanentAddress = textOrNA(shown.permanentAddress);
+    this.personalPhoneNo = textOrNA(shown.personalPhoneNo);
+    this.personalEmail = textOrNA(shown.personalEmail);
+    this.officialEmail = textOrNA(shown.officialEmail);
+    this.employeeId = user.employeeId;
+    this.supervisorName = textOrNA(shown.supervisorName);
+    this.secondAuthorityName = textOrNA(shown.secondAuthorityName);
+    this.adminName = textOrNA(shown.adminName);
+    this.hrName = textOrNA(shown.hrName);
+    this.managementName = textOrNA(shown.managementName);
   }
 }
 
-/** Like decodeUserInfo, but a parse error's message (which quotes the stored text) stays out of the log. */
-function decodeRecord(json: string): UserInfoRecord {
-  try {
-    return decodeUserInfo(json);
-  } catch (error) {
-    if (error instanceof SyntaxError) throw new TypeError('stored user info is not JSON');
-    throw error;
-  }
+function requiredText(field: ProfileField): string {
+  if (field.kind !== 'text') throw new TypeError(`"${field.key}" is not text`);
+  return field.text;
 }
 
-function requiredText(record: UserInfoRecord, key: string): string {
-  const value = record[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not text`);
-  return value;
-}
-
-function textOrNA(record: UserInfoRecord, key: string): string {
-  const value = record[key];
-  if (value === undefined || value === null) return 'N/A';
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not text`);
-  return value;
+function textOrNA(field: ProfileField): string {
+  if (field.kind === 'absent') return 'N/A';
+  return requiredText(field);
 }

@@ -1,5 +1,5 @@
 import { AppAPIUrl } from '../../../resource/api_url/app_api_url';
-import type { UserInfoRecord } from '../../../model/user_info';
+import { UserKey } from '../../../model/user_record';
 import { ApiServices } from '../../../services/api_services';
 import { asStoreText } from '../../../services/sign_in_store';
 import { asObject, call, type ApiResult } from '../api_result';
@@ -8,8 +8,8 @@ import { asObject, call, type ApiResult } from '../api_result';
 export interface SignedIn {
   readonly token: string;
   readonly employeeAppointmentId: string;
-  /** The whole "Data" object: kept as the user info record. */
-  readonly userInfo: UserInfoRecord;
+  /** The whole "Data" object: kept, as its JSON text, as the user info record. */
+  readonly userInfo: Readonly<Record<string, unknown>>;
   /** The answer's "UniqueId" as JSON text, "null" when there is none. */
   readonly uniqueIdJson: string;
   readonly departmentId: string;
@@ -18,15 +18,15 @@ export interface SignedIn {
 
 function decodeSignedIn(data: unknown, envelope: { readonly UniqueId?: unknown }): SignedIn {
   const userInfo = asObject(data);
-  const token = userInfo['AuthKey'];
-  if (typeof token !== 'string') throw new TypeError('"AuthKey" is not text');
+  const token = userInfo[UserKey.authKey];
+  if (typeof token !== 'string') throw new TypeError(`"${UserKey.authKey}" is not text`);
   return {
     token,
-    employeeAppointmentId: asStoreText(userInfo['EmployeeAppointmentId']),
+    employeeAppointmentId: asStoreText(userInfo[UserKey.employeeAppointmentId]),
     userInfo,
     uniqueIdJson: JSON.stringify(envelope.UniqueId ?? null),
-    departmentId: asStoreText(userInfo['DepartmentId']),
-    gender: asStoreText(userInfo['Gender']),
+    departmentId: asStoreText(userInfo[UserKey.departmentId]),
+    gender: asStoreText(userInfo[UserKey.gender]),
   };
 }
 

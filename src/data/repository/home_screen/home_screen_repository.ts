@@ -1,7 +1,7 @@
 // The dashboard's three server calls: the organisation's department ids, the counts of applications
 // waiting on the user, and the registration of the device's push token.
 import { decodePendingCounts, type PendingCounts } from '../../../model/pending_counts';
-import { fieldText } from '../../../model/user_info';
+import { fieldText } from '../../../model/user_record';
 import { AppAPIUrl } from '../../../resource/api_url/app_api_url';
 import { ApiServices } from '../../../services/api_services';
 import { asObject, call, ignoreData, type ApiResult } from '../api_result';

@@ -142,10 +142,10 @@ const TravelForm = observer(function TravelForm({ vm }: { vm: TravelApplicationV
   return (
     <CustomForm formKey={formKey} style={{ display: 'grid', gap: 12, padding: 12 }}>
       <IdentityFields
-        fullName={vm.fullName}
-        employeeId={vm.employeeId}
-        designation={vm.designation}
-        departmentName={vm.departmentName}
+        fullName={vm.user.formFullName}
+        employeeId={vm.user.employeeId}
+        designation={vm.user.designation}
+        departmentName={vm.user.departmentName}
       />
       <Pair>
         <DayField label="Departure Date" day={vm.departureDate} onPress={() => setEditing('departureDate')} />

@@ -121,6 +121,18 @@ describe('LeaveApplicationViewModel start', () => {
   });
 
   it.each([
+    ['text', 'E-7'],
+    ['a fraction', 31.5],
+  ])('shows no identity and asks nothing when the appointment id is %s', async (_case, appointment) => {
+    const record = { ...userInfo('Male'), EmployeeAppointmentId: appointment };
+    const store = new SignInStore(new FakeSecureStore({ userInfo: JSON.stringify(record) }));
+    const vm = new LeaveApplicationViewModel(undefined, () => store, undefined, undefined, new Timers(0));
+    await expect(vm.onStart()).rejects.toThrow('is not a whole number');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([vm.fullName, vm.authKey, vm.employeeAppointmentId, server.requests]).toEqual(['', '', 0, []]);
+  });
+
+  it.each([
     ['Male', 'Paternal Leave', ' Paternal Leave', '7'],
     ['Female', 'Maternity Leave', ' Maternity Leave', '90'],
     ['Other', 'Maternity Leave', ' Paternal Leave', '7'],

@@ -14,7 +14,7 @@ import {
   type LeaveStatistics,
   type StatisticsRow,
 } from '../../../model/leave_statistics';
-import { decodeUserInfo, fieldText, formFullName, type UserInfoRecord } from '../../../model/user_info';
+import { UserKey, type UserRecord } from '../../../model/user_record';
 import { platform, type PlatformPorts } from '../../../platform/platform';
 import { UnacceptedFileError, type PickedDocument } from '../../../platform/files/file_ports';
 import { AppConstant } from '../../../resource/constant/app_constant';
@@ -74,8 +74,6 @@ export class LeaveApplicationViewModel implements ViewModel {
   toDate: Date;
   daySlot = NO_DAY_SLOT;
   natureOfLeave = AppConstant.noNatureOfLeave;
-  userInfoJson = '';
-  userInfo: UserInfoRecord = {};
   isHalfDay = false;
   leaveStatistics: LeaveStatistics = {};
   /** The attachment; kept when the nature changes, and sent whenever one was picked. */
@@ -113,8 +111,6 @@ export class LeaveApplicationViewModel implements ViewModel {
       toDate: observableRef,
       daySlot: observable,
       natureOfLeave: observable,
-      userInfoJson: observable,
-      userInfo: observableRef,
       isHalfDay: observable,
       leaveStatistics: observableRef,
       pickedFile: observableRef,
@@ -267,8 +263,7 @@ export class LeaveApplicationViewModel implements ViewModel {
     try {
       const store = await this.store().open();
       if (this.closed) return;
-      const userInfoJson = store.readRequired('userInfo');
-      this.applyUserInfo(userInfoJson, decodeUserInfo(userInfoJson));
+      this.applyUserInfo(store.readUser());
     } finally {
       runInAction(() => this.screenLoading());
     }
@@ -368,22 +363,17 @@ export class LeaveApplicationViewModel implements ViewModel {
     };
   }
 
-  private applyUserInfo(userInfoJson: string, userInfo: UserInfoRecord): void {
-    const appointment = userInfo['EmployeeAppointmentId'];
-    const appointmentId =
-      typeof appointment === 'number' ? appointment : Number(fieldText(userInfo, 'EmployeeAppointmentId'));
-    if (!Number.isInteger(appointmentId))
-      throw new TypeError('"EmployeeAppointmentId" is not a whole number');
-    this.userInfoJson = userInfoJson;
-    this.userInfo = userInfo;
-    this.authKey = fieldText(userInfo, 'AuthKey');
-    this.employeeId = fieldText(userInfo, 'EmployeeId');
-    this.employeeAppointmentId = appointmentId;
-    this.gender = fieldText(userInfo, 'Gender');
-    this.departmentName = fieldText(userInfo, 'DepartmentName');
-    this.designation = fieldText(userInfo, 'DesignationTitle');
-    this.joiningDate = fieldText(userInfo, 'JoiningDate');
-    this.confirmationDate = fieldText(userInfo, 'DateOfConfirmation');
-    this.fullName = formFullName(userInfo);
+  private applyUserInfo(user: UserRecord): void {
+    if (user.appointmentNumber === null)
+      throw new TypeError(`"${UserKey.employeeAppointmentId}" is not a whole number`);
+    this.authKey = user.authKey;
+    this.employeeId = user.employeeId;
+    this.employeeAppointmentId = user.appointmentNumber;
+    this.gender = user.gender;
+    this.departmentName = user.departmentName;
+    this.designation = user.designation;
+    this.joiningDate = user.joiningDate;
+    this.confirmationDate = user.confirmationDate;
+    this.fullName = user.formFullName;
   }
 }

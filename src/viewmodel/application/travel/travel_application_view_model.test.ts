@@ -45,7 +45,7 @@ async function startedForm() {
     (time) => timeOfDayText(time, 'en-US'),
   );
   vm.onStart();
-  await vi.waitFor(() => expect(vm.fullName).not.toBe(''));
+  await vi.waitFor(() => expect(vm.user.formFullName).not.toBe(''));
   await vi.waitFor(() => expect(vm.isLoading).toBe(false));
   return { vm, moves: nav.moves, reloads };
 }
@@ -61,9 +61,14 @@ function fillRoute(vm: TravelApplicationViewModel, purpose: string, remarks = ''
 describe('TravelApplicationViewModel form', () => {
   it('reads the identity from the store', async () => {
     const { vm } = await startedForm();
-    expect([vm.fullName, vm.employeeId, vm.employeeAppointmentId, vm.designation, vm.departmentName]).toEqual(
-      ['Maria Santos', '77', '3109', 'Officer', 'Field Programme'],
-    );
+    const { user } = vm;
+    expect([
+      user.formFullName,
+      user.employeeId,
+      user.employeeAppointmentId,
+      user.designation,
+      user.departmentName,
+    ]).toEqual(['Maria Santos', '77', '3109', 'Officer', 'Field Programme']);
     expect([vm.token, vm.transport, vm.departureTimeText, vm.totalDuration]).toEqual([
       'tok-9',
       '-- Select Transport --',

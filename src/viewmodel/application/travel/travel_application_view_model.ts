@@ -5,7 +5,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { TravelRequestRepository } from '../../../data/repository/home_screen/travel/travel_request_repository';
 import { timeOfDayOf, timeOfDayText, type TimeOfDay } from '../../../model/time_of_day';
 import { TravelRequestModel } from '../../../model/travel_request_model/travel_request_model';
-import { decodeUserInfo, fieldText, formFullName, type UserInfoRecord } from '../../../model/user_info';
+import { NO_USER, type UserRecord } from '../../../model/user_record';
 import { AppConstant } from '../../../resource/constant/app_constant';
 import { RouteNames } from '../../../routes/app_route_names';
 import { debugLog, debugLogError } from '../../../services/debug_log';
@@ -54,14 +54,9 @@ const reloadInbox = async (): Promise<void> => {
 export class TravelApplicationViewModel implements ViewModel {
   isLoading = false;
   isSubmitting = false;
-  userInfoJson = '';
-  userInfo: UserInfoRecord = {};
   token = '';
-  employeeId = '';
-  employeeAppointmentId = '';
-  fullName = '';
-  designation = '';
-  departmentName = '';
+  /** The signed-in user: the form shows the name, the ID, the designation and the department. */
+  user: UserRecord = NO_USER;
   transport = AppConstant.noTransport;
   readonly purposeText = new TextController();
   readonly startPointText = new TextController();
@@ -93,17 +88,11 @@ export class TravelApplicationViewModel implements ViewModel {
     this.arrivalDate = start;
     this.departureTime = timeOfDayOf(start);
     this.arrivalTime = timeOfDayOf(start);
-    makeObservable<TravelApplicationViewModel, 'applyUserInfo'>(this, {
+    makeObservable(this, {
       isLoading: observable,
       isSubmitting: observable,
-      userInfoJson: observable,
-      userInfo: observableRef,
       token: observable,
-      employeeId: observable,
-      employeeAppointmentId: observable,
-      fullName: observable,
-      designation: observable,
-      departmentName: observable,
+      user: observableRef,
       transport: observable,
       departureDate: observableRef,
       departureTime: observableRef,
@@ -122,7 +111,6 @@ export class TravelApplicationViewModel implements ViewModel {
       setArrivalTime: action,
       addButtonFunction: action,
       deleteRoute: action,
-      applyUserInfo: action,
     });
   }
 
@@ -248,7 +236,7 @@ export class TravelApplicationViewModel implements ViewModel {
     runInAction(() => (this.isSubmitting = true));
     try {
       const result = await this.repository.newTravelRequest(
-        this.employeeAppointmentId,
+        this.user.employeeAppointmentId,
         this.token,
         this.routeList,
       );
@@ -277,22 +265,14 @@ export class TravelApplicationViewModel implements ViewModel {
     try {
       const store = await this.store().open();
       if (this.closed) return;
-      const userInfoJson = store.readRequired('userInfo');
+      const user = store.readUser();
       const token = store.readRequired('token');
-      this.applyUserInfo(userInfoJson, decodeUserInfo(userInfoJson), token);
+      runInAction(() => {
+        this.user = user;
+        this.token = token;
+      });
     } finally {
       runInAction(() => this.screenLoading());
     }
-  }
-
-  private applyUserInfo(userInfoJson: string, userInfo: UserInfoRecord, token: string): void {
-    this.userInfoJson = userInfoJson;
-    this.userInfo = userInfo;
-    this.token = token;
-    this.employeeId = fieldText(userInfo, 'EmployeeId');
-    this.employeeAppointmentId = fieldText(userInfo, 'EmployeeAppointmentId');
-    this.fullName = formFullName(userInfo);
-    this.designation = fieldText(userInfo, 'DesignationTitle');
-    this.departmentName = fieldText(userInfo, 'DepartmentName');
   }
 }

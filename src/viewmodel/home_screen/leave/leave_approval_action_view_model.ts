@@ -18,7 +18,8 @@ import {
 } from '../../../services/messages';
 import { navigation, type Navigation } from '../../../services/navigation';
 import { appSignInStore, type SignInStore } from '../../../services/sign_in_store';
-import { viewModels, type ViewModel, type ViewModelRegistry } from '../../view_model_registry';
+import { SignedInViewModel } from '../../signed_in_view_model';
+import { viewModels, type ViewModelRegistry } from '../../view_model_registry';
 import { HomeScreenViewModel } from '../home_screen_view_model';
 import { PendingLeaveApplicationViewModel } from './pending_leave_application_view_model';
 
@@ -37,27 +38,21 @@ interface Decision {
   readonly text: string;
 }
 
-export class LeaveApprovalActionViewModel implements ViewModel {
+export class LeaveApprovalActionViewModel extends SignedInViewModel {
   leaveStatistics: LeaveStatistics = {};
-  token = '';
-  employeeAppointmentId = '';
-  isLoading = false;
   isApproving = false;
   isRejecting = false;
-  private closed = false;
 
   constructor(
     private readonly statisticsRepository: LeaveApplicationRepository = new LeaveApplicationRepository(),
     private readonly actionRepository: LeaveApplicationPendingListRepository = new LeaveApplicationPendingListRepository(),
-    private readonly store: () => SignInStore = appSignInStore,
+    store: () => SignInStore = appSignInStore,
     private readonly nav: Navigation = navigation,
     private readonly registry: ViewModelRegistry = viewModels,
   ) {
+    super(store);
     makeObservable(this, {
       leaveStatistics: observableRef,
-      token: observable,
-      employeeAppointmentId: observable,
-      isLoading: observable,
       isApproving: observable,
       isRejecting: observable,
       isDeciding: computed,
@@ -75,26 +70,8 @@ export class LeaveApprovalActionViewModel implements ViewModel {
   }
 
   /** The screen's first step: the approver's identity, then the applicant's balances (not waited for). */
-  async getPendingRequestList(applicantAppointmentId: string): Promise<void> {
-    try {
-      await this.getUserInfo();
-    } catch (error) {
-      debugLogError('leave approval identity', error);
-      return;
-    }
-    if (this.closed) return;
-    void this.getLeaveData(applicantAppointmentId);
-  }
-
-  async getUserInfo(): Promise<void> {
-    const store = await this.store().open();
-    if (this.closed) return;
-    const token = store.readRequired('token');
-    const employeeAppointmentId = store.readRequired('employeeAppointmentId');
-    runInAction(() => {
-      this.token = token;
-      this.employeeAppointmentId = employeeAppointmentId;
-    });
+  getPendingRequestList(applicantAppointmentId: string): Promise<void> {
+    return this.identityThen('leave approval identity', () => void this.getLeaveData(applicantAppointmentId));
   }
 
   async getLeaveData(applicantAppointmentId: string): Promise<void> {
@@ -140,10 +117,6 @@ export class LeaveApprovalActionViewModel implements ViewModel {
       dataFor,
       approveStatus,
     );
-  }
-
-  onClose(): void {
-    this.closed = true;
   }
 
   /**

@@ -1,9 +1,8 @@
 // The leave applications waiting at one approval stage for the signed-in approver. The approval screen
 // reloads it, through the registry, after each decision.
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import { LeaveApplicationPendingListRepository } from '../../../data/repository/home_screen/leave_approval/leave_application_pending_list_repository';
 import type { PendingLeaveRecord } from '../../../model/pending_leave_record';
-import { debugLogError } from '../../../services/debug_log';
 import { appSignInStore, type SignInStore } from '../../../services/sign_in_store';
 import { SignedInViewModel } from '../../signed_in_view_model';
 import { roleTitle } from '../role_title';
@@ -30,17 +29,12 @@ export class PendingLeaveApplicationViewModel extends SignedInViewModel {
    * The list screen's first load: the identity, then the stage's list. The placeholder shows from the
    * start, so the empty state never flashes before the answer; without an identity nothing is asked.
    */
-  async getPendingLeave(dataFor: string, approveStatus: string): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      await this.getUserInfo();
-    } catch (error) {
-      if (!this.closed) runInAction(() => (this.isLoading = false));
-      debugLogError('pending leave identity', error);
-      return;
-    }
-    if (this.closed) return;
-    await this.getPendingLeaveList(dataFor, approveStatus);
+  getPendingLeave(dataFor: string, approveStatus: string): Promise<void> {
+    return this.identityThen(
+      'pending leave identity',
+      () => this.getPendingLeaveList(dataFor, approveStatus),
+      { placeholder: true },
+    );
   }
 
   getPendingLeaveList(dataFor: string, approveStatus: string): Promise<void> {

@@ -1,9 +1,9 @@
 // The completed evaluations the signed-in user took one position in. The list screen loads it once,
 // when it is first shown; a failed load leaves what was there and says nothing.
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import { PerformanceRepository } from '../../../data/repository/home_screen/performance_repository/performance_repository';
 import type { PerformanceRecord } from '../../../model/performance_record';
-import { debugLog, debugLogError } from '../../../services/debug_log';
+import { debugLog } from '../../../services/debug_log';
 import { appSignInStore, type SignInStore } from '../../../services/sign_in_store';
 import { SignedInViewModel } from '../../signed_in_view_model';
 import { roleTitle } from '../role_title';
@@ -30,17 +30,10 @@ export class PerformanceApplicationPendingViewModel extends SignedInViewModel {
    * The list screen's load: the identity first, then the list (not waited for). The placeholder shows
    * from the start, so that the screen's first frames do not pass through "no data" on the way.
    */
-  async getPerformanceData(dataFor: string): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      await this.getUserInfo();
-    } catch (error) {
-      debugLogError('performance user info', error);
-      if (!this.closed) runInAction(() => (this.isLoading = false));
-      return;
-    }
-    if (this.closed) return;
-    void this.getAllPerformance(dataFor);
+  getPerformanceData(dataFor: string): Promise<void> {
+    return this.identityThen('performance user info', () => void this.getAllPerformance(dataFor), {
+      placeholder: true,
+    });
   }
 
   getAllPerformance(dataFor: string): Promise<void> {

@@ -99,6 +99,17 @@ describe('the report', () => {
     expect([toasts(), snackBars()]).toEqual([[], []]);
   });
 
+  it('shows the spinner from the first step; a screen gone while the store opens reads and asks nothing', async () => {
+    const { vm } = report();
+    const loading = vm.getPerformancePdfReport('12', 'Manager');
+    expect(vm.isLoading).toBe(true);
+    vm.onClose();
+    await loading;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests).toEqual([]);
+    expect(vm.token).toBe('');
+  });
+
   it('asks for nothing when the sign-in store has no token', async () => {
     const { vm } = report({ values: { employeeAppointmentId: '3109' } });
     await vm.getPerformancePdfReport('12', 'Manager');

@@ -6,7 +6,7 @@ import { platform, type PlatformPorts } from '../../../platform/platform';
 import { debugLog, debugLogError } from '../../../services/debug_log';
 import { customSuccessToastMessage, customWarningToastMessage, messages } from '../../../services/messages';
 import { appSignInStore, type SignInStore } from '../../../services/sign_in_store';
-import type { ViewModel } from '../../view_model_registry';
+import { SignedInViewModel } from '../../signed_in_view_model';
 import { REPORT_FILE_NAME } from './report_file';
 
 export { REPORT_FILE_NAME };
@@ -30,60 +30,48 @@ export function downloadFileName(epochMs: number): string {
   return `${pad3(Math.floor(micros / 1000))}${rest === 0 ? '' : pad3(rest)}report.pdf`;
 }
 
-export class PerformanceReportScreenViewModel implements ViewModel {
+export class PerformanceReportScreenViewModel extends SignedInViewModel {
   pdfPath = '';
   /** The kept file's bytes, for the viewer; null until a report has been kept on this screen. */
   pdfData: Uint8Array | null = null;
-  isLoading = false;
   totalPages = 0;
   currentPage = 0;
-  token = '';
   isDownloading = false;
   /** From a tap on the download icon to the end of that download: further taps send nothing. */
   private downloadAsked = false;
   private pageReported = false;
-  private closed = false;
 
   constructor(
     private readonly repository: PerformanceReportRepository = new PerformanceReportRepository(),
-    private readonly store: () => SignInStore = appSignInStore,
+    store: () => SignInStore = appSignInStore,
     private readonly ports: Pick<PlatformPorts, 'appFiles' | 'downloads'> = platform,
     private readonly clock: Clock = preciseNow,
   ) {
+    super(store);
     makeObservable(this, {
       pdfPath: observable,
       pdfData: observableRef,
-      isLoading: observable,
       totalPages: observable,
       currentPage: observable,
-      token: observable,
       isDownloading: observable,
     });
   }
 
   /** "token" is required: without it no report is asked for. */
-  async getUserInfo(): Promise<void> {
-    const store = await this.store().open();
-    if (this.closed) return;
-    const token = store.readRequired('token');
-    runInAction(() => (this.token = token));
+  protected override readIdentity(store: SignInStore): void {
+    this.token = store.readRequired('token');
   }
 
   /**
    * The screen's load: the token first, then the report (not waited for). The spinner shows from the
    * start, so that the screen does not pass through an empty viewer on the way.
    */
-  async getPerformancePdfReport(performanceSubmissionId: string, dataFor: string): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      await this.getUserInfo();
-    } catch (error) {
-      debugLogError('performance report user info', error);
-      if (!this.closed) runInAction(() => (this.isLoading = false));
-      return;
-    }
-    if (this.closed) return;
-    void this.getPdfFile(performanceSubmissionId, dataFor);
+  getPerformancePdfReport(performanceSubmissionId: string, dataFor: string): Promise<void> {
+    return this.identityThen(
+      'performance report user info',
+      () => void this.getPdfFile(performanceSubmissionId, dataFor),
+      { placeholder: true },
+    );
   }
 
   /**
@@ -175,10 +163,6 @@ export class PerformanceReportScreenViewModel implements ViewModel {
     } finally {
       if (!this.closed) runInAction(() => (this.isDownloading = false));
     }
-  }
-
-  onClose(): void {
-    this.closed = true;
   }
 
   private async askStoragePermission(): Promise<boolean> {

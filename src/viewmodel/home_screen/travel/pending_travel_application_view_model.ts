@@ -3,7 +3,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import { TravelApplicationPendingListScreenRepository } from '../../../data/repository/home_screen/travel/travel_application_pending_list_screen_repository';
 import type { PendingTravelApplicationRecord } from '../../../model/pending_travel_application_record';
-import { debugLogError } from '../../../services/debug_log';
 import { customWarningToastMessage } from '../../../services/messages';
 import { appSignInStore, type SignInStore } from '../../../services/sign_in_store';
 import { Timers } from '../../timers';
@@ -27,15 +26,11 @@ export class PendingTravelApplicationViewModel extends SignedInViewModel {
   }
 
   /** The list screen's load: the identity first, then the list (not waited for). */
-  async getAllPendingApplication(approveStatus: string, dataFor: string): Promise<void> {
-    try {
-      await this.getUserInfo();
-    } catch (error) {
-      debugLogError('pending travel user info', error);
-      return;
-    }
-    if (this.closed) return;
-    void this.getAllTravelApplication(approveStatus, dataFor);
+  getAllPendingApplication(approveStatus: string, dataFor: string): Promise<void> {
+    return this.identityThen(
+      'pending travel user info',
+      () => void this.getAllTravelApplication(approveStatus, dataFor),
+    );
   }
 
   getAllTravelApplication(approveStatus: string, dataFor: string): Promise<void> {

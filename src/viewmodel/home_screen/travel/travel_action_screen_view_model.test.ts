@@ -136,6 +136,20 @@ describe('TravelActionScreenViewModel outcomes', () => {
     expect([vm.isApproving, vm.isRejecting, vm.isLoading]).toEqual([false, false, false]);
   });
 
+  it('drops an answer that comes once the screen is gone', async () => {
+    const vm = action();
+    await vm.onStart();
+    let answer = () => {};
+    server.script({ ...ok, hold: new Promise<void>((resolve) => (answer = resolve)) });
+    const approving = vm.approveRequest('12', 'Supervisor', 'Pending');
+    await expect.poll(() => server.requests.length).toBe(1);
+    vm.onClose();
+    answer();
+    await approving;
+    expect(server.requests).toHaveLength(1);
+    expect(events).toEqual([]);
+  });
+
   it('sends empty texts for an identity the sign-in store lacks', async () => {
     const vm = action({});
     await vm.onStart();

@@ -15,7 +15,8 @@ import {
 import { navigation, type Navigation } from '../../../services/navigation';
 import { appSignInStore, type SignInStore } from '../../../services/sign_in_store';
 import { HomeScreenViewModel } from '../home_screen_view_model';
-import { viewModels, type ViewModel } from '../../view_model_registry';
+import { SignedInViewModel } from '../../signed_in_view_model';
+import { viewModels } from '../../view_model_registry';
 import { PendingTravelApplicationViewModel } from './pending_travel_application_view_model';
 
 export const OFFICE_VEHICLE = 'Office Vehicle';
@@ -68,31 +69,25 @@ export type DashboardCounts = Pick<HomeScreenViewModel, 'onStart' | 'pendingAppl
 
 const registeredDashboard = (): DashboardCounts | undefined => viewModels.find(HomeScreenViewModel);
 
-export class TravelActionScreenViewModel implements ViewModel {
-  employeeAppointmentId = '';
-  token = '';
-  isLoading = false;
+export class TravelActionScreenViewModel extends SignedInViewModel {
   isApproving = false;
   isRejecting = false;
   /** One choice for every supervisor drop-down of the screen. */
   supervisorTransport = OFFICE_VEHICLE;
   /** One choice for every administration drop-down of the screen. */
   administrationTransport = OFFICE_VEHICLE;
-  private closed = false;
   /** Owns a list view model this screen had to register, so it goes with this screen. */
   private readonly listOwner = Symbol('TravelActionScreenViewModel');
 
   constructor(
     private readonly repository: TravelActionScreenRepository = new TravelActionScreenRepository(),
-    private readonly store: () => SignInStore = appSignInStore,
+    store: () => SignInStore = appSignInStore,
     private readonly nav: Navigation = navigation,
     private readonly reloadPendingList: PendingListReload = reloadPendingTravelList,
     private readonly dashboard: () => DashboardCounts | undefined = registeredDashboard,
   ) {
+    super(store);
     makeObservable(this, {
-      employeeAppointmentId: observable,
-      token: observable,
-      isLoading: observable,
       isApproving: observable,
       isRejecting: observable,
       supervisorTransport: observable,
@@ -103,27 +98,19 @@ export class TravelActionScreenViewModel implements ViewModel {
     });
   }
 
-  onStart(): Promise<void> {
-    return this.getUserInfo();
-  }
-
-  onClose(): void {
-    this.closed = true;
+  override onClose(): void {
+    super.onClose();
     viewModels.release(PendingTravelApplicationViewModel, this.listOwner);
   }
 
   /** A missing key is sent as empty text: the server's refusal then tells the approver. */
-  async getUserInfo(): Promise<void> {
-    const store = await this.store().open();
-    if (this.closed) return;
+  protected override readIdentity(store: SignInStore): void {
     const employeeAppointmentId = store.read('employeeAppointmentId');
     const token = store.read('token');
     if (employeeAppointmentId === undefined || token === undefined)
       debugLog('travel action: the sign-in store lacks the identity');
-    runInAction(() => {
-      this.employeeAppointmentId = employeeAppointmentId ?? '';
-      this.token = token ?? '';
-    });
+    this.employeeAppointmentId = employeeAppointmentId ?? '';
+    this.token = token ?? '';
   }
 
   /**
