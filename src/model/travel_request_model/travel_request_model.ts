@@ -30,41 +30,24 @@ export interface TravelRouteFields {
   readonly remarks: string;
 }
 
-export class TravelRequestModel implements TravelRouteFields {
-  readonly departureDate: string;
-  readonly travelTime: string;
-  readonly arrivalDate: string;
-  readonly travelToTime: string;
-  readonly modeOfTransport: string;
-  readonly purposeOfTravel: string;
-  readonly startPoint: string;
-  readonly travelPlace: string;
-  readonly remarks: string;
+/** A route once added to the form's list: it no longer changes. */
+export type TravelRequestModel = Readonly<TravelRouteFields>;
 
-  constructor(fields: TravelRouteFields) {
-    this.departureDate = fields.departureDate;
-    this.travelTime = fields.travelTime;
-    this.arrivalDate = fields.arrivalDate;
-    this.travelToTime = fields.travelToTime;
-    this.modeOfTransport = fields.modeOfTransport;
-    this.purposeOfTravel = fields.purposeOfTravel;
-    this.startPoint = fields.startPoint;
-    this.travelPlace = fields.travelPlace;
-    this.remarks = fields.remarks;
-    Object.freeze(this);
-  }
+export function travelRequest(fields: TravelRouteFields): TravelRequestModel {
+  return Object.freeze({ ...fields });
+}
 
-  toJson(): TravelRouteJson {
-    return {
-      DepartureDate: this.departureDate,
-      TravelTime: this.travelTime,
-      ArrivalDate: this.arrivalDate,
-      TravelToTime: this.travelToTime,
-      ModeOfTransport: this.modeOfTransport,
-      PurposeOfTravel: this.purposeOfTravel,
-      StartPoint: this.startPoint,
-      TravelPlace: this.travelPlace,
-      Remarks: this.remarks,
-    };
-  }
+/** The route as the server takes it. */
+export function travelRouteJson(route: TravelRequestModel): TravelRouteJson {
+  return {
+    DepartureDate: route.departureDate,
+    TravelTime: route.travelTime,
+    ArrivalDate: route.arrivalDate,
+    TravelToTime: route.travelToTime,
+    ModeOfTransport: route.modeOfTransport,
+    PurposeOfTravel: route.purposeOfTravel,
+    StartPoint: route.startPoint,
+    TravelPlace: route.travelPlace,
+    Remarks: route.remarks,
+  };
 }

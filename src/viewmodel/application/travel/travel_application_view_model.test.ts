@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { timeOfDayText } from '../../../model/time_of_day';
+import { travelRouteJson } from '../../../model/travel_request_model/travel_request_model';
 import { messages } from '../../../services/messages';
 import { SignInStore } from '../../../services/sign_in_store';
 import { recordingNavigation } from '../../../testing/fake_navigation';
@@ -120,7 +121,7 @@ describe('TravelApplicationViewModel form', () => {
       vm.remarksText.text,
     ]).toEqual(['', '', '', '']);
     expect([vm.transport, vm.totalDuration, vm.arrivalTimeText]).toEqual(['Office Vehicle', 3, '9:05 AM']);
-    expect(vm.routeList[0]!.toJson()).toEqual({
+    expect(travelRouteJson(vm.routeList[0]!)).toEqual({
       DepartureDate: '2025-01-02',
       TravelTime: '3:30 PM',
       ArrivalDate: '2025-01-04',

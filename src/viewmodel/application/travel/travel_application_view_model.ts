@@ -4,7 +4,10 @@ import { differenceInCalendarDays, format } from 'date-fns';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TravelRequestRepository } from '../../../data/repository/home_screen/travel/travel_request_repository';
 import { timeOfDayOf, timeOfDayText, type TimeOfDay } from '../../../model/time_of_day';
-import { TravelRequestModel } from '../../../model/travel_request_model/travel_request_model';
+import {
+  travelRequest,
+  type TravelRequestModel,
+} from '../../../model/travel_request_model/travel_request_model';
 import { NO_USER, type UserRecord } from '../../../model/user_record';
 import { AppConstant } from '../../../resource/constant/app_constant';
 import { RouteNames } from '../../../routes/app_route_names';
@@ -193,7 +196,7 @@ export class TravelApplicationViewModel implements ViewModel {
 
   /** Appends the route; transport, dates and times stay for the next one. */
   addButtonFunction(): void {
-    const route = new TravelRequestModel({
+    const route = travelRequest({
       departureDate: this.formatDate(this.departureDate),
       travelTime: this.departureTimeText,
       arrivalDate: this.formatDate(this.arrivalDate),

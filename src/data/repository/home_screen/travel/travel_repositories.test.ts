@@ -1,6 +1,6 @@
 // What the travel calls put on the wire, and what their answers become.
 import { describe, expect, it } from 'vitest';
-import { TravelRequestModel } from '../../../../model/travel_request_model/travel_request_model';
+import { travelRequest } from '../../../../model/travel_request_model/travel_request_model';
 import { scriptedHrServer } from '../../../../testing/scripted_hr_server';
 import { TravelListRepository } from './travel_list_repository';
 import { TravelRequestRepository } from './travel_request_repository';
@@ -8,7 +8,7 @@ import { TravelRequestRepository } from './travel_request_repository';
 const server = scriptedHrServer();
 
 const route = (purpose: string, remarks = '') =>
-  new TravelRequestModel({
+  travelRequest({
     departureDate: '2026-03-02',
     travelTime: '9:05 AM',
     arrivalDate: '2026-03-03',

@@ -1,4 +1,7 @@
-import type { TravelRequestModel } from '../../../../model/travel_request_model/travel_request_model';
+import {
+  travelRouteJson,
+  type TravelRequestModel,
+} from '../../../../model/travel_request_model/travel_request_model';
 import { AppAPIUrl } from '../../../../resource/api_url/app_api_url';
 import { ApiServices } from '../../../../services/api_services';
 import { call, ignoreData, type ApiResult } from '../../api_result';
@@ -19,7 +22,7 @@ export class TravelRequestRepository {
       {
         EmployeeAppointmentId: employeeAppointmentId,
         AuthKey: token,
-        TravelDetails: routes.map((route) => route.toJson()),
+        TravelDetails: routes.map(travelRouteJson),
       },
       ignoreData,
     );
