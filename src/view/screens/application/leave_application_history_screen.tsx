@@ -22,6 +22,7 @@ import { CustomDropDownBox } from '../../widgets/custom_drop_down_box';
 import { CustomLoadingButton } from '../../widgets/custom_loading_button';
 import { LeaveApplicationHistoryShimmerEffect } from '../../widgets/shimmer_effect/leave_application_history_shimmer_effect';
 import './leave_application_history_screen.css';
+import { DetailRows } from '../../widgets/detail_rows';
 
 export const STATUS_COLOURS: Readonly<Record<LeaveStatusTone, string>> = {
   approved: AppStyle.green,
@@ -125,14 +126,7 @@ function Entry({ vm, record }: { vm: LeaveApplicationHistoryViewModel; record: L
             <col />
           </colgroup>
           <tbody>
-            {detailRows(record).map(([label, value, bold]) => (
-              <tr key={label}>
-                <th scope="row" style={labelCell}>
-                  {label}
-                </th>
-                <td style={bold ? AppStyle.boldText14 : AppStyle.normalText14}>: {value}</td>
-              </tr>
-            ))}
+            <DetailRows rows={detailRows(record)} labelStyle={labelCell} />
           </tbody>
         </table>
       </div>

@@ -21,6 +21,7 @@ import { CustomLoadingButton } from '../../widgets/custom_loading_button';
 import { SelfTravelApplicationListShimmerEffect } from '../../widgets/shimmer_effect/self_travel_application_list_shimmer_effect';
 import './leave_application_history_screen.css';
 import './travel_application_history_screen.css';
+import { DetailRow, DetailRows } from '../../widgets/detail_rows';
 
 export const TRAVEL_STATUS_COLOURS: Readonly<Record<TravelStatusTone, string>> = {
   pending: AppStyle.deepOrange,
@@ -70,34 +71,24 @@ function Entry({ record }: { record: TravelApplicationRecord }) {
             <col />
           </colgroup>
           <tbody>
-            {travelRows(record).map(([label, value]) => (
-              <tr key={label}>
-                <th scope="row" style={labelCell}>
-                  {label}
-                </th>
-                <td style={AppStyle.boldText14}>: {value}</td>
-              </tr>
-            ))}
-            <tr>
-              <th scope="row" style={labelCell}>
-                Details
-              </th>
-              <td style={AppStyle.boldText14}>
-                :{' '}
-                <button
-                  type="button"
-                  className="travel-history__details-button"
-                  onClick={() =>
-                    openRoute(RouteNames.travelApplicationHistoryDetailsScreen, [
-                      record.travelId,
-                      record.routes,
-                    ])
-                  }
-                >
-                  Click Here
-                </button>
-              </td>
-            </tr>
+            <DetailRows
+              rows={travelRows(record).map(([label, value]) => [label, value, true] as const)}
+              labelStyle={labelCell}
+            />
+            <DetailRow label="Details" labelStyle={labelCell} valueStyle={AppStyle.boldText14}>
+              <button
+                type="button"
+                className="travel-history__details-button"
+                onClick={() =>
+                  openRoute(RouteNames.travelApplicationHistoryDetailsScreen, [
+                    record.travelId,
+                    record.routes,
+                  ])
+                }
+              >
+                Click Here
+              </button>
+            </DetailRow>
           </tbody>
         </table>
       </div>

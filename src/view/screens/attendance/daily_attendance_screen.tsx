@@ -23,6 +23,7 @@ import { CustomLoadingButton } from '../../widgets/custom_loading_button';
 import { AttendanceHistoryShimmerEffect } from '../../widgets/shimmer_effect/attendance_history_shimmer_effect';
 import './attendance_screens.css';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { DetailRows } from '../../widgets/detail_rows';
 
 export const GREEN = AppStyle.green;
 
@@ -74,14 +75,7 @@ function EmployeeTable({ record }: { record: DailyRecord }) {
         <col />
       </colgroup>
       <tbody>
-        {rows.map(([label, value, bold]) => (
-          <tr key={label}>
-            <th scope="row" style={AppStyle.normalText14}>
-              {label}
-            </th>
-            <td style={bold ? AppStyle.boldText14 : AppStyle.normalText14}>: {value}</td>
-          </tr>
-        ))}
+        <DetailRows rows={rows} labelStyle={AppStyle.normalText14} />
       </tbody>
     </table>
   );

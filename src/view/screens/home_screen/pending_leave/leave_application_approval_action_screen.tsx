@@ -22,6 +22,7 @@ import { CustomLoadingButton } from '../../../widgets/custom_loading_button';
 import { LeaveStatisticsDataTable } from '../../../widgets/leave_statistics_data_table';
 import { LeaveApplicationActionShimmerEffect } from '../../../widgets/shimmer_effect/leave_application_action_shimmer_effect';
 import './pending_leave.css';
+import { DetailRows } from '../../../widgets/detail_rows';
 
 export const APPROVED_GREEN = AppStyle.green;
 
@@ -58,14 +59,7 @@ function Details({ record }: { record: PendingLeaveRecord }) {
           <col />
         </colgroup>
         <tbody>
-          {detailRows(record).map(([label, value, bold]) => (
-            <tr key={label}>
-              <th scope="row" style={labelCell}>
-                {label}
-              </th>
-              <td style={bold ? AppStyle.boldText14 : AppStyle.normalText14}>: {value}</td>
-            </tr>
-          ))}
+          <DetailRows rows={detailRows(record)} labelStyle={labelCell} />
           {/* Always there; it holds something only when the application carries a document. */}
           <tr data-testid="documents-row">
             {record.filePath === null ? (

@@ -19,6 +19,7 @@ import { CustomList } from '../../../widgets/custom_list';
 import { LottieAnimation } from '../../../widgets/lottie_animation';
 import { PerformancePageShimmerEffect } from '../../../widgets/shimmer_effect/performance_page_shimmer_effect';
 import './performance.css';
+import { DetailRow } from '../../../widgets/detail_rows';
 
 export const COMPLETE_COLOUR = AppStyle.green;
 
@@ -36,12 +37,13 @@ function Row(props: {
   valueStyle?: CSSProperties;
 }) {
   return (
-    <tr>
-      <th scope="row" style={{ ...labelCell, ...props.labelStyle }}>
-        {props.label}
-      </th>
-      <td style={props.valueStyle ?? AppStyle.normalText14}>: {props.value}</td>
-    </tr>
+    <DetailRow
+      label={props.label}
+      labelStyle={{ ...labelCell, ...props.labelStyle }}
+      valueStyle={props.valueStyle}
+    >
+      {props.value}
+    </DetailRow>
   );
 }
 
@@ -91,27 +93,21 @@ function Card({ record, dataFor }: { record: PerformanceRecord; dataFor: Evaluat
           <StatusRow label="Manager Status" value={record.managerStatus} />
           <StatusRow label="Admin Status" value={record.adminStatus} />
           <StatusRow label="Evaluation Status" value={record.status} labelStyle={AppStyle.mediumText14} />
-          <tr>
-            <th scope="row" style={labelCell}>
-              Details
-            </th>
-            <td style={AppStyle.boldText14}>
-              :{' '}
-              {isComplete(record.status) ? (
-                <button
-                  type="button"
-                  className="performance-card__tap"
-                  onClick={() =>
-                    openRoute(RouteNames.performanceReportScreen, [record.performanceSubmissionId, dataFor])
-                  }
-                >
-                  Tap Here
-                </button>
-              ) : (
-                'Pending'
-              )}
-            </td>
-          </tr>
+          <DetailRow label="Details" labelStyle={labelCell} valueStyle={AppStyle.boldText14}>
+            {isComplete(record.status) ? (
+              <button
+                type="button"
+                className="performance-card__tap"
+                onClick={() =>
+                  openRoute(RouteNames.performanceReportScreen, [record.performanceSubmissionId, dataFor])
+                }
+              >
+                Tap Here
+              </button>
+            ) : (
+              'Pending'
+            )}
+          </DetailRow>
         </tbody>
       </table>
     </article>
