@@ -22,6 +22,7 @@ import { SelfTravelApplicationListShimmerEffect } from '../../widgets/shimmer_ef
 import './leave_application_history_screen.css';
 import './travel_application_history_screen.css';
 import { DetailRow, DetailRows } from '../../widgets/detail_rows';
+import '../../widgets/tap_button.css';
 
 export const TRAVEL_STATUS_COLOURS: Readonly<Record<TravelStatusTone, string>> = {
   pending: AppStyle.deepOrange,
@@ -78,7 +79,7 @@ function Entry({ record }: { record: TravelApplicationRecord }) {
             <DetailRow label="Details" labelStyle={labelCell} valueStyle={AppStyle.boldText14}>
               <button
                 type="button"
-                className="travel-history__details-button"
+                className="tap-button"
                 onClick={() =>
                   openRoute(RouteNames.travelApplicationHistoryDetailsScreen, [
                     record.travelId,

@@ -5,6 +5,7 @@ import { listDurationText, type PendingLeaveRecord } from '../../../../model/pen
 import { AppStyle } from '../../../../resource/style/app_style';
 import { RouteNames } from '../../../../routes/app_route_names';
 import { openRoute } from '../../../open_route';
+import { DetailRow } from '../../../widgets/detail_rows';
 
 const smallGrey: CSSProperties = { ...AppStyle.normalText12, color: AppStyle.greyText };
 const AMBER_TEXT: CSSProperties = { ...AppStyle.normalText14, color: AppStyle.amberText };
@@ -52,12 +53,9 @@ export function PendingLeaveCard(props: {
       <table className="pending-leave-card__table">
         <tbody>
           {rows.map(([label, value, style]) => (
-            <tr key={label}>
-              <th scope="row" style={AppStyle.normalText14}>
-                {label}
-              </th>
-              <td style={style}>: {value}</td>
-            </tr>
+            <DetailRow key={label} label={label} labelStyle={AppStyle.normalText14} valueStyle={style}>
+              {value}
+            </DetailRow>
           ))}
         </tbody>
       </table>

@@ -19,17 +19,16 @@ import { CustomList } from '../../../widgets/custom_list';
 import { NoPendingRequestFound } from '../../../widgets/no_pending_request_found';
 import { TravelApplicationListShimmerEffect } from '../../../widgets/shimmer_effect/travel_application_list_shimmer_effect';
 import './pending_travel.css';
+import { DetailRow } from '../../../widgets/detail_rows';
+import '../../../widgets/tap_button.css';
 
 const labelCell: CSSProperties = { ...AppStyle.normalText14, textAlign: 'left' };
 
 function Row({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
   return (
-    <tr>
-      <th scope="row" style={labelCell}>
-        {label}
-      </th>
-      <td style={strong ? AppStyle.boldText14 : AppStyle.normalText14}>: {value}</td>
-    </tr>
+    <DetailRow label={label} labelStyle={labelCell} valueStyle={strong ? AppStyle.boldText14 : undefined}>
+      {value}
+    </DetailRow>
   );
 }
 
@@ -81,17 +80,15 @@ function Card(props: {
           <Row label="Admin Status" value={record.adminApproval} />
           {optionalRow('Administration Status', record.administrationApproval, emptyTableRow)}
           {optionalRow('Administration Remarks', record.administrationRemarks, emptyTableRow)}
-          <tr>
-            <th scope="row" style={{ ...labelCell, ...AppStyle.boldText14 }}>
-              Action
-            </th>
-            <td style={AppStyle.boldText14}>
-              :{' '}
-              <button type="button" className="pending-travel__tap" onClick={tapHere}>
-                Tap Here
-              </button>
-            </td>
-          </tr>
+          <DetailRow
+            label="Action"
+            labelStyle={{ ...labelCell, ...AppStyle.boldText14 }}
+            valueStyle={AppStyle.boldText14}
+          >
+            <button type="button" className="tap-button" onClick={tapHere}>
+              Tap Here
+            </button>
+          </DetailRow>
         </tbody>
       </table>
     </article>
