@@ -1,8 +1,7 @@
 import { person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ProfileScreenViewModel } from '../../../viewmodel/profile_screen/profile_screen_view_model';
-import { CustomProfileRow } from './custom_profile_row';
-import { PageTitle } from './page_title';
+import { ProfilePage } from './profile_page';
 
 /** The AUTHORITY page: who approves the employee's applications at each stage. */
 export const AuthorityInfoScreen = observer(function AuthorityInfoScreen({
@@ -11,13 +10,15 @@ export const AuthorityInfoScreen = observer(function AuthorityInfoScreen({
   vm: ProfileScreenViewModel;
 }) {
   return (
-    <section className="profile-page">
-      <PageTitle>Authority Information</PageTitle>
-      <CustomProfileRow label="Supervisor" value={vm.supervisorName} icon={person} />
-      <CustomProfileRow label="Second Authority" value={vm.secondAuthorityName} icon={person} />
-      <CustomProfileRow label="Admin" value={vm.adminName} icon={person} />
-      <CustomProfileRow label="HR" value={vm.hrName} icon={person} />
-      <CustomProfileRow label="Management" value={vm.managementName} icon={person} />
-    </section>
+    <ProfilePage
+      title="Authority Information"
+      details={[
+        ['Supervisor', vm.supervisorName, person],
+        ['Second Authority', vm.secondAuthorityName, person],
+        ['Admin', vm.adminName, person],
+        ['HR', vm.hrName, person],
+        ['Management', vm.managementName, person],
+      ]}
+    />
   );
 });

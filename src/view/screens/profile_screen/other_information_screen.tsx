@@ -3,8 +3,7 @@ import { bus, calendar } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppStyle } from '../../../resource/style/app_style';
 import type { ProfileScreenViewModel } from '../../../viewmodel/profile_screen/profile_screen_view_model';
-import { CustomProfileRow } from './custom_profile_row';
-import { PageTitle } from './page_title';
+import { ProfilePage } from './profile_page';
 import type { EmployeeProfile } from '../../../model/employee_profile';
 
 type DayCount = 'presentDays' | 'absentDays' | 'lateDays' | 'leaveDays' | 'holidays' | 'travelDays';
@@ -31,19 +30,17 @@ export const OtherInformationScreen = observer(function OtherInformationScreen({
 }) {
   const days = countOf(vm.profile, 'daysInMonth', '0');
   return (
-    <section className="profile-page">
-      <PageTitle>Other Information</PageTitle>
+    <ProfilePage
+      title="Other Information"
+      details={COUNTS.map(([label, field, fallback, icon]) => [
+        label,
+        `${countOf(vm.profile, field, fallback)} days`,
+        icon,
+      ])}
+    >
       <p className="profile-page__note" style={AppStyle.normalText12}>
         {`No of Day's in ${format(today, 'MMMM')} = ${days} Days`}
       </p>
-      {COUNTS.map(([label, field, fallback, icon]) => (
-        <CustomProfileRow
-          key={field}
-          label={label}
-          value={`${countOf(vm.profile, field, fallback)} days`}
-          icon={icon}
-        />
-      ))}
-    </section>
+    </ProfilePage>
   );
 });

@@ -2,8 +2,7 @@ import { calendar, mail } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppStyle } from '../../../resource/style/app_style';
 import type { ProfileScreenViewModel } from '../../../viewmodel/profile_screen/profile_screen_view_model';
-import { CustomProfileRow } from './custom_profile_row';
-import { PageTitle } from './page_title';
+import { ProfilePage } from './profile_page';
 import { numberSignIcon } from './profile_icons';
 import { profileDate } from './profile_texts';
 
@@ -16,8 +15,15 @@ export const WorkInformationScreen = observer(function WorkInformationScreen({
   vm: ProfileScreenViewModel;
 }) {
   return (
-    <section className="profile-page">
-      <PageTitle>Work Information</PageTitle>
+    <ProfilePage
+      title="Work Information"
+      details={[
+        ['Employee ID', vm.employeeId, numberSignIcon],
+        ['Official Email', vm.officialEmail, mail],
+        ['Confirmation Date', profileDate(vm.confirmationDate), calendar],
+        ['Joining Date', profileDate(vm.joiningDate), calendar],
+      ]}
+    >
       {vm.designations.length > 0 && (
         <>
           <table className="profile-designations">
@@ -39,10 +45,6 @@ export const WorkInformationScreen = observer(function WorkInformationScreen({
           <hr className="profile-page__divider" />
         </>
       )}
-      <CustomProfileRow label="Employee ID" value={vm.employeeId} icon={numberSignIcon} />
-      <CustomProfileRow label="Official Email" value={vm.officialEmail} icon={mail} />
-      <CustomProfileRow label="Confirmation Date" value={profileDate(vm.confirmationDate)} icon={calendar} />
-      <CustomProfileRow label="Joining Date" value={profileDate(vm.joiningDate)} icon={calendar} />
-    </section>
+    </ProfilePage>
   );
 });
