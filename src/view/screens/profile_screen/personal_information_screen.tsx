@@ -8,34 +8,24 @@ import {
   shieldCheckmark,
   water,
 } from 'ionicons/icons';
-import { observer } from 'mobx-react-lite';
-import type { ProfileScreenViewModel } from '../../../viewmodel/profile_screen/profile_screen_view_model';
-import { ProfilePage } from './profile_page';
+import { profilePage } from './profile_page';
 import { profileDate } from './profile_texts';
 
 /** The PERSONAL page. */
-export const PersonalInformationScreen = observer(function PersonalInformationScreen({
-  vm,
-}: {
-  vm: ProfileScreenViewModel;
-}) {
+export const PersonalInformationScreen = profilePage({
+  title: 'Personal Information',
   // The profile screen shows its placeholder while a read runs; this page has nothing to show then.
-  if (vm.isLoading) return null;
-  return (
-    <ProfilePage
-      title="Personal Information"
-      details={[
-        ['Username', vm.userName, shieldCheckmark],
-        ['Personal Phone No', vm.personalPhoneNo, phonePortrait],
-        ['Personal Email', vm.personalEmail, mail],
-        ['Date of Birth', profileDate(vm.dateOfBirth), calendar],
-        ['Gender', vm.gender, male],
-        ['Blood Group', vm.bloodGroup, water],
-        ["Father's Name", vm.fatherName, person],
-        ["Mother's Name", vm.motherName, person],
-        ['Present Address', vm.presentAddress, business],
-        ['Permanent Address', vm.permanentAddress, business],
-      ]}
-    />
-  );
+  emptyWhileLoading: true,
+  details: (vm) => [
+    ['Username', vm.userName, shieldCheckmark],
+    ['Personal Phone No', vm.personalPhoneNo, phonePortrait],
+    ['Personal Email', vm.personalEmail, mail],
+    ['Date of Birth', profileDate(vm.dateOfBirth), calendar],
+    ['Gender', vm.gender, male],
+    ['Blood Group', vm.bloodGroup, water],
+    ["Father's Name", vm.fatherName, person],
+    ["Mother's Name", vm.motherName, person],
+    ['Present Address', vm.presentAddress, business],
+    ['Permanent Address', vm.permanentAddress, business],
+  ],
 });
