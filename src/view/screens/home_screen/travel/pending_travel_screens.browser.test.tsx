@@ -1,24 +1,14 @@
 import '../../../../testing/browser_setup';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { NO_PENDING_COUNTS } from '../../../../model/pending_counts';
-import { messages } from '../../../../services/messages';
 import { navigation } from '../../../../services/navigation';
-import { openedWith, stubHr, type HrStub } from '../../../../testing/browser_hr_stub';
-import { viewModels } from '../../../../viewmodel/view_model_registry';
+import { openedWith, stubHrInEachTest } from '../../../../testing/browser_hr_stub';
 import { PendingTravelApplicationCountScreen } from './pending_travel_application_count_screen';
 import { PendingTravelApplicationsScreen } from './pending_travel_applications_screen';
 
-let hr: HrStub;
-beforeEach(() => {
-  hr = stubHr();
-});
-afterEach(() => {
-  hr.restore();
-  viewModels.releaseAll({ keepPermanent: true });
-  messages.clearAll();
-});
+const hr = stubHrInEachTest();
 
 const tiles = () =>
   [...document.querySelectorAll('.pending-travel__tiles button')].map((b) => b.getAttribute('aria-label'));
