@@ -2,7 +2,7 @@
 // under reduced motion; otherwise the animation replaces it as soon as the player has drawn.
 import { useRef, useState, type ReactNode } from 'react';
 import type { ToastKind } from '../../services/messages';
-import { useLottie } from './lottie_animation';
+import { useLottie } from './use_lottie';
 import { usePrefersReducedMotion } from './reduced_motion';
 
 const SIZE = 80;
