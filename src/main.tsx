@@ -11,7 +11,7 @@ import { installSettings, readSettings } from './resource/settings/app_settings'
 import { applyAppTheme } from './resource/theme/app_theme';
 import { runStartSequence } from './services/start_up';
 import { MyApp } from './my_app';
-import { loadRoute } from './routes/route_loader';
+import { loadRoute } from './app/route_loader';
 import { startBackButtonHandling } from './view/back_button';
 import { SettingsErrorScreen } from './view/screens/settings_error_screen';
 import { watchSessionEnd } from './viewmodel/auth/session_end';

@@ -5,7 +5,8 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
 import { Route } from 'react-router-dom';
 import { platform } from './platform/platform';
-import { AppRoutes } from './routes/app_routes';
+import { AppRoutes } from './app/app_routes';
+import { loadRoute } from './app/route_loader';
 import { MessageHost } from './view/widgets/message_host';
 import { SnackBarHost } from './view/widgets/snack_bar_host';
 import { RouterBridge } from './view/router_bridge';
@@ -18,7 +19,7 @@ export function MyApp() {
   return (
     <IonApp>
       <IonReactRouter>
-        <RouterBridge />
+        <RouterBridge loadRoute={loadRoute} />
         <IonRouterOutlet>
           {AppRoutes.pages.map((page) => (
             <Route key={page.name} path={page.name} element={page.element} />

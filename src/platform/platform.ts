@@ -1,7 +1,6 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
@@ -67,6 +66,10 @@ export interface PlatformPorts {
   readonly serviceWorker: ServiceWorkerPort;
 }
 
+// Fetched at start-up on the phone, and on the web only when a Firebase project is configured: never
+// part of the first download.
+const messagingPlugin = () =>
+  import('@capacitor-firebase/messaging').then((module) => module.FirebaseMessaging);
 // Fetched when a report is first kept or saved, not with the first screen.
 const filesystemPlugin = () => import('@capacitor/filesystem');
 const sharePlugin = () => import('@capacitor/share').then((module) => module.Share);
@@ -75,7 +78,7 @@ function nativePorts(): PlatformPorts {
   return {
     secureStore: new NativeSecureStore(SecureStorage, Preferences, platformLog),
     app: new NativeApp(App),
-    push: new NativePush(FirebaseMessaging),
+    push: new NativePush(messagingPlugin),
     network: new CapacitorNetwork(Network),
     location: new NativeLocation(Geolocation, NativeSettings),
     geocoder: new NativeGeocoder(NativeGeocoderPlugin),

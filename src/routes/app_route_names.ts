@@ -1,5 +1,5 @@
 // The route names, exactly as the screens open each other, and the argument each one takes. The table
-// of screens is app_routes.tsx; view models use these names only.
+// of screens is app/app_routes.tsx; services and view models use these names only.
 import type { NotificationRecord } from '../model/notification_record';
 import type { PendingCounts } from '../model/pending_counts';
 import type { PendingLeaveRecord } from '../model/pending_leave_record';

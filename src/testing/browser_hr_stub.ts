@@ -1,9 +1,12 @@
 // For browser tests of screens that call the HR server: the app's fetch answered by a script, every
 // request recorded, a signed-in store, and navigation over a recorded stack. Answers may be held back
 // to show what a screen does while a request is under way.
+import { afterEach, beforeEach } from 'vitest';
 import { installSettings, readSettings } from '../resource/settings/app_settings';
+import { messages } from '../services/messages';
 import { navigation } from '../services/navigation';
 import { installSignInStore, SignInStore } from '../services/sign_in_store';
+import { viewModels } from '../viewmodel/view_model_registry';
 import { FakeSecureStore } from './fake_secure_store';
 
 export interface SentRequest {
@@ -75,6 +78,38 @@ export function stubHr(
       detach();
       globalThis.fetch = realFetch;
     },
+  };
+}
+
+/**
+ * For a file of screen tests: a fresh stub before each test, and after it the stub undone, every view
+ * model released and every message cleared. The stub returned is the running test's.
+ */
+export function stubHrInEachTest(): HrStub {
+  let current: HrStub | null = null;
+  beforeEach(() => {
+    current = stubHr();
+  });
+  afterEach(() => {
+    current?.restore();
+    current = null;
+    viewModels.releaseAll({ keepPermanent: true });
+    messages.clearAll();
+  });
+  const running = (): HrStub => {
+    if (!current) throw new Error('the HR stub is there only while a test runs');
+    return current;
+  };
+  return {
+    get sent() {
+      return running().sent;
+    },
+    get moves() {
+      return running().moves;
+    },
+    answer: (answerer) => running().answer(answerer),
+    paths: () => running().paths(),
+    restore: () => running().restore(),
   };
 }
 

@@ -2,7 +2,6 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteArguments, RouteWithArgument } from '../routes/app_route_names';
-import { loadRoute } from '../routes/route_loader';
 import { navigation } from '../services/navigation';
 
 /** The router's history entry showing: each opening of a route is an entry of its own. */
@@ -24,18 +23,26 @@ export function currentHistoryEntry(): HistoryEntry {
 
 const historyKey = (): string | null => currentHistoryEntry().key;
 
-export function RouterBridge() {
+const ready = (): Promise<void> => Promise.resolve();
+
+/**
+ * `loadRoute` fetches the code of the screen a move leads to, before the move is made; the root passes
+ * the route table's loader (this layer does not know the table).
+ */
+export function RouterBridge({ loadRoute = ready }: { loadRoute?: (path: string) => Promise<void> }) {
   const router = useIonRouter();
   const latest = useRef(router);
+  const load = useRef(loadRoute);
   useEffect(() => {
     latest.current = router;
+    load.current = loadRoute;
   });
   useEffect(
     () =>
       navigation.attach({
-        push: (path) => loadRoute(path).then(() => latest.current.push(path, 'forward', 'push')),
-        replace: (path) => loadRoute(path).then(() => latest.current.push(path, 'forward', 'replace')),
-        root: (path) => loadRoute(path).then(() => latest.current.navigateRoot(path)),
+        push: (path) => load.current(path).then(() => latest.current.push(path, 'forward', 'push')),
+        replace: (path) => load.current(path).then(() => latest.current.push(path, 'forward', 'replace')),
+        root: (path) => load.current(path).then(() => latest.current.navigateRoot(path)),
         back: () => latest.current.goBack(),
         canGoBack: () => latest.current.canGoBack(),
         currentEntryKey: historyKey,

@@ -117,14 +117,3 @@ function failed(error: unknown): Failed {
 
 /** For calls whose answer carries nothing the app reads beyond "Status" and "Message". */
 export const ignoreData: Decode<null> = () => null;
-
-export function asObject(value: unknown, what = '"Data"'): Readonly<Record<string, unknown>> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new TypeError(`${what} is not an object`);
-  return value as Readonly<Record<string, unknown>>;
-}
-
-export function asList(value: unknown, what = '"Data"'): readonly unknown[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
-  return value;
-}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TimeLimitError } from '../../resource/utils/time_limit';
+import { SAMPLE_PLACEMARK } from '../../testing/fake_geocoder';
 import type { Placemark } from './geocoder_port';
 import { NativeGeocoder, ZERO_NUDGE, type NativeGeocoderPluginApi } from './native_geocoder';
 import { placemarksFromNominatim, WebGeocoder, type Fetch } from './web_geocoder';
@@ -26,14 +27,7 @@ describe('Nominatim answers', () => {
         postcode: '1216',
         country_code: 'bd',
       },
-      {
-        street: '12 Lake Road',
-        subLocality: 'Mirpur',
-        locality: 'Riverside',
-        subAdministrativeArea: 'North County',
-        postalCode: '1216',
-        isoCountryCode: 'BD',
-      },
+      SAMPLE_PLACEMARK,
     ],
     [
       'the fallback keys, a road without number',

@@ -1,6 +1,25 @@
 /** The phone's location service. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
 
+/** A permission state as the geolocation plugin or the browser's Permissions API reports it. */
+export type ReportedPermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';
+
+/**
+ * 'denied' is final: neither the phone's system nor a browser asks again (until the user changes the
+ * setting). The 'prompt' states can still be asked.
+ */
+export function permissionFromState(state: ReportedPermissionState): LocationPermission {
+  switch (state) {
+    case 'granted':
+      // Neither tells "always" apart from "while in use"; the app needs only the latter.
+      return 'whileInUse';
+    case 'denied':
+      return 'deniedForever';
+    default:
+      return 'denied';
+  }
+}
+
 export interface Position {
   readonly latitude: number;
   readonly longitude: number;

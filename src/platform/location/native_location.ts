@@ -1,6 +1,10 @@
-import type { LocationPermission, LocationPort, Position } from './location_port';
-
-type PluginPermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';
+import {
+  permissionFromState,
+  type LocationPermission,
+  type LocationPort,
+  type Position,
+  type ReportedPermissionState as PluginPermissionState,
+} from './location_port';
 
 /** The parts of @capacitor/geolocation this port uses. */
 export interface GeolocationPluginApi {
@@ -31,19 +35,6 @@ function codeOf(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
 }
 
-/** On Android and iOS 'denied' means the system will not ask again; the 'prompt' states still may. */
-export function permissionFromPlugin(state: PluginPermissionState): LocationPermission {
-  switch (state) {
-    case 'granted':
-      // The plugin does not tell "always" apart from "while in use"; the app needs only the latter.
-      return 'whileInUse';
-    case 'denied':
-      return 'deniedForever';
-    default:
-      return 'denied';
-  }
-}
-
 export class NativeLocation implements LocationPort {
   constructor(
     private readonly geolocation: GeolocationPluginApi,
@@ -61,12 +52,12 @@ export class NativeLocation implements LocationPort {
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    return permissionFromPlugin((await this.geolocation.checkPermissions()).location);
+    return permissionFromState((await this.geolocation.checkPermissions()).location);
   }
 
   async requestPermission(): Promise<LocationPermission> {
     const status = await this.geolocation.requestPermissions({ permissions: ['location'] });
-    return permissionFromPlugin(status.location);
+    return permissionFromState(status.location);
   }
 
   async currentPosition(): Promise<Position> {

@@ -1,4 +1,9 @@
-import type { LocationPermission, LocationPort, Position } from './location_port';
+import {
+  permissionFromState,
+  type LocationPermission,
+  type LocationPort,
+  type Position,
+} from './location_port';
 
 /** The parts of the browser's navigator this port uses; either may be missing. */
 export interface WebLocationHost {
@@ -7,21 +12,6 @@ export interface WebLocationHost {
 }
 
 const PERMISSION_DENIED = 1;
-
-/**
- * A browser's 'denied' is final for the page: the browser will not prompt again until the user changes
- * the site setting. 'prompt' can still be asked.
- */
-export function permissionFromBrowser(state: PermissionState): LocationPermission {
-  switch (state) {
-    case 'granted':
-      return 'whileInUse';
-    case 'denied':
-      return 'deniedForever';
-    default:
-      return 'denied';
-  }
-}
 
 export class GeolocationError extends Error {
   constructor(readonly code: number) {
@@ -41,7 +31,7 @@ export class WebLocation implements LocationPort {
   async checkPermission(): Promise<LocationPermission> {
     const state = await this.browserState();
     // Without the Permissions API nothing is known until the browser has been asked.
-    return state ? permissionFromBrowser(state) : 'denied';
+    return state ? permissionFromState(state) : 'denied';
   }
 
   /** Browsers prompt only when a position is requested, so asking means requesting one. */
@@ -53,7 +43,7 @@ export class WebLocation implements LocationPort {
       // Other failures (no fix, timeout) still mean the page was allowed to ask.
       if (!(error instanceof GeolocationError) || error.code !== PERMISSION_DENIED) return 'whileInUse';
       const state = await this.browserState();
-      return state ? permissionFromBrowser(state) : 'denied';
+      return state ? permissionFromState(state) : 'denied';
     }
   }
 

@@ -44,25 +44,31 @@ export function messageFromNotification(notification: TappedNotification): PushM
  */
 export class NativePush implements PushPort {
   private readonly taps = new TapRelay();
+  private readonly plugin: Promise<MessagingPluginApi>;
 
-  constructor(private readonly plugin: MessagingPluginApi) {
-    // Added when the port is created, at the very start: the plugin hands the tap that launched the
-    // app to the first listener, and taps then wait in the relay until the push service listens.
-    void plugin
-      .addListener('notificationActionPerformed', (event) => {
-        this.taps.deliver(messageFromNotification(event.notification ?? {}));
-      })
+  /** `load` fetches the plugin's code, which is not part of the first download. */
+  constructor(load: () => Promise<MessagingPluginApi>) {
+    this.plugin = load();
+    // Fetched and added when the port is created, at the very start: the plugin hands the tap that
+    // launched the app to the first listener, whenever it comes, and taps then wait in the relay until
+    // the push service listens.
+    this.plugin
+      .then((plugin) =>
+        plugin.addListener('notificationActionPerformed', (event) => {
+          this.taps.deliver(messageFromNotification(event.notification ?? {}));
+        }),
+      )
       .catch(() => platformLog('push: tap listener could not be added'));
   }
 
   async start(): Promise<void> {}
 
   async requestPermission(): Promise<PushPermission> {
-    return permissionFrom((await this.plugin.requestPermissions()).receive);
+    return permissionFrom((await (await this.plugin).requestPermissions()).receive);
   }
 
   async getToken(): Promise<string | null> {
-    return presentText((await this.plugin.getToken()).token);
+    return presentText((await (await this.plugin).getToken()).token);
   }
 
   onTap(listener: TapListener): () => void {

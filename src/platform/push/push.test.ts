@@ -27,8 +27,8 @@ class FakeMessagingPlugin implements MessagingPluginApi {
 describe('NativePush', () => {
   it('keeps the launch tap from the moment it is created until the service listens', async () => {
     const plugin = new FakeMessagingPlugin();
-    const push = new NativePush(plugin);
-    await Promise.resolve();
+    const push = new NativePush(async () => plugin);
+    await expect.poll(() => plugin.tapListener).not.toBeNull();
     plugin.tapListener!({ notification: { title: 'Leave approved', body: 'Approved.' } });
 
     const taps: PushMessage[] = [];
@@ -44,7 +44,7 @@ describe('NativePush', () => {
   });
 
   it('reads an unsure permission as a question still open, and an empty token as none', async () => {
-    const push = new NativePush(new FakeMessagingPlugin());
+    const push = new NativePush(async () => new FakeMessagingPlugin());
     expect(await push.requestPermission()).toBe('prompt');
     expect(await push.getToken()).toBeNull();
   });

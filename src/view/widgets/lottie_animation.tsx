@@ -1,10 +1,9 @@
 // Plays one of the app's animation files (assets/images/*.json). The player is fetched on first use;
 // until it has drawn, the box keeps its size so the screen does not jump. Under reduced motion the
 // animation shows its first frame and stands still.
-import { useEffect, useRef, type CSSProperties } from 'react';
-import { debugLog } from '../../services/debug_log';
-import { loadLottiePlayer } from './lottie_player';
+import { useRef, type CSSProperties } from 'react';
 import { usePrefersReducedMotion } from './reduced_motion';
+import { useLottie } from './use_lottie';
 
 export interface LottieAnimationProps {
   /** The file, as the screens name it ("assets/images/noDataFound.json"). */
@@ -31,34 +30,7 @@ export function LottieAnimation({
 }: LottieAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
   const still = usePrefersReducedMotion();
-
-  useEffect(() => {
-    const container = box.current;
-    if (!container) return;
-    let stopped = false;
-    let destroy: (() => void) | null = null;
-    loadLottiePlayer()
-      .then((lottie) => {
-        if (stopped) return;
-        const item = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop,
-          autoplay: !still,
-          path,
-          rendererSettings: { preserveAspectRatio: stretch ? 'none' : 'xMidYMid meet' },
-        });
-        item.addEventListener('data_failed', () => debugLog(`Animation not loaded: ${path}`));
-        destroy = () => item.destroy();
-      })
-      .catch(() => {
-        // Logged by the loader; the empty box stays.
-      });
-    return () => {
-      stopped = true;
-      destroy?.();
-    };
-  }, [path, loop, still, stretch]);
+  useLottie(box, { path, loop, autoplay: !still, stretch });
 
   return (
     <div

@@ -1,8 +1,8 @@
 // The animated mark at the head of a toast message. A still drawing of the mark shows at once and stays
 // under reduced motion; otherwise the animation replaces it as soon as the player has drawn.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { ToastKind } from '../../services/messages';
-import { loadLottiePlayer } from './lottie_player';
+import { useLottie } from './use_lottie';
 import { usePrefersReducedMotion } from './reduced_motion';
 
 const SIZE = 80;
@@ -65,32 +65,17 @@ export function ToastIcon({ kind }: { kind: ToastKind }) {
   const still = usePrefersReducedMotion();
   const [drawn, setDrawn] = useState(false);
 
-  useEffect(() => {
-    const container = box.current;
-    if (still || !container) return;
-    let stopped = false;
-    let destroy: (() => void) | null = null;
-    loadLottiePlayer()
-      .then((lottie) => {
-        if (stopped) return;
-        const item = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
+  useLottie(
+    box,
+    still
+      ? null
+      : {
+          path: `${import.meta.env.BASE_URL}assets/images/${MARKS[kind].file}`,
           loop: false,
           autoplay: true,
-          path: `${import.meta.env.BASE_URL}assets/images/${MARKS[kind].file}`,
-        });
-        item.addEventListener('DOMLoaded', () => setDrawn(true));
-        destroy = () => item.destroy();
-      })
-      .catch(() => {
-        // Logged by the loader; the still mark stays.
-      });
-    return () => {
-      stopped = true;
-      destroy?.();
-    };
-  }, [kind, still]);
+          onDrawn: () => setDrawn(true),
+        },
+  );
 
   const showStill = still || !drawn;
   return (

@@ -2,7 +2,8 @@ import { AppAPIUrl } from '../../../resource/api_url/app_api_url';
 import { UserKey } from '../../../model/user_record';
 import { ApiServices } from '../../../services/api_services';
 import { asStoreText } from '../../../services/sign_in_store';
-import { asObject, call, type ApiResult } from '../api_result';
+import { call, type ApiResult } from '../api_result';
+import { asRecord } from '../../../model/record_text';
 
 /** A successful sign-in: what the sign-in store keeps, each value already as the text it is stored as. */
 export interface SignedIn {
@@ -17,7 +18,7 @@ export interface SignedIn {
 }
 
 function decodeSignedIn(data: unknown, envelope: { readonly UniqueId?: unknown }): SignedIn {
-  const userInfo = asObject(data);
+  const userInfo = asRecord(data, '"Data"');
   const token = userInfo[UserKey.authKey];
   if (typeof token !== 'string') throw new TypeError(`"${UserKey.authKey}" is not text`);
   return {

@@ -4,7 +4,8 @@ import { decodePendingCounts, type PendingCounts } from '../../../model/pending_
 import { fieldText } from '../../../model/user_record';
 import { AppAPIUrl } from '../../../resource/api_url/app_api_url';
 import { ApiServices } from '../../../services/api_services';
-import { asObject, call, ignoreData, type ApiResult } from '../api_result';
+import { call, ignoreData, type ApiResult } from '../api_result';
+import { asRecord } from '../../../model/record_text';
 
 /** The departments that hold approval stages, as text; an absent id is empty text, never "null". */
 export interface GeneralSettings {
@@ -17,7 +18,7 @@ export interface GeneralSettings {
 }
 
 function decodeGeneralSettings(data: unknown): GeneralSettings {
-  const settings = asObject(data);
+  const settings = asRecord(data, '"Data"');
   return {
     edDepartmentId: fieldText(settings, 'EdDepartmentId'),
     administrationDepartmentId: fieldText(settings, 'AdministrationDepartmentId'),

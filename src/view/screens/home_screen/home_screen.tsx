@@ -22,10 +22,14 @@ import { NotificationScreenViewModel } from '../../../viewmodel/notification_scr
 import { viewModels } from '../../../viewmodel/view_model_registry';
 import { useViewModel } from '../../use_view_model';
 import { AppUpgradeDialog } from '../../widgets/app_upgrade_dialog';
-import { CustomApplicationPendingContainer } from '../../widgets/custom_application_pending_container';
+import {
+  CustomApplicationPendingContainer,
+  type CustomApplicationPendingContainerProps,
+} from '../../widgets/custom_application_pending_container';
 import { CustomDashboardContainer } from '../../widgets/custom_dashboard_container';
 import { LeaveStatisticsDataTable } from '../../widgets/leave_statistics_data_table';
 import { NetworkConnectionStatus } from '../../widgets/network_connection_status';
+import { MenuTiles, type MenuTile } from '../../widgets/tile_menu';
 import { HomePageShimmerEffect } from '../../widgets/shimmer_effect/home_page_shimmer_effect';
 import './home_screen.css';
 
@@ -93,6 +97,54 @@ export function HomeScreen({ active = true }: { active?: boolean }) {
   return <DashboardBody />;
 }
 
+/** The quick actions: the performance list is opened with the dashboard's counts. */
+function quickActions(home: HomeScreenViewModel): readonly MenuTile[] {
+  return [
+    { iconPath: './assets/icons/attendance.png', label: 'Attendance', route: RouteNames.attendanceScreen },
+    { iconPath: './assets/icons/leave.png', label: 'Leave', route: RouteNames.leaveApplicationScreen },
+    { iconPath: './assets/icons/travel.png', label: 'Travel', route: RouteNames.travelApplicationScreen },
+    {
+      iconPath: './assets/icons/performance.png',
+      label: 'Performance',
+      open: () => openRoute(RouteNames.performanceCompletedListByPosition, home.pendingCounts),
+    },
+  ];
+}
+
+/**
+ * The applications waiting on the user, by kind: each count screen is handed the dashboard's own
+ * counts (which its reloads update in place) and the department ids that decide its stages.
+ */
+function pendingTiles(home: HomeScreenViewModel): readonly CustomApplicationPendingContainerProps[] {
+  return [
+    {
+      title: 'Leave',
+      count: home.leavePendingCount,
+      color: '#002244',
+      iconPath: './assets/icons/leave.png',
+      onPress: () =>
+        openRoute(RouteNames.pendingLeaveApplicationCountScreen, [
+          home.pendingCounts,
+          home.edDepartmentId,
+          home.userDepartmentId,
+          home.hrDepartmentId,
+        ]),
+    },
+    {
+      title: 'Travel',
+      count: home.travelPendingCount,
+      color: '#000080',
+      iconPath: './assets/icons/travel.png',
+      onPress: () =>
+        openRoute(RouteNames.pendingTravelApplicationCountScreen, [
+          home.pendingCounts,
+          home.administrationDepartmentId,
+          home.userDepartmentId,
+        ]),
+    },
+  ];
+}
+
 const DashboardBody = observer(function DashboardBody() {
   const home = useViewModel(HomeScreenViewModel);
   const attendance = useViewModel(AttendanceHistoryViewModel);
@@ -122,58 +174,15 @@ const DashboardBody = observer(function DashboardBody() {
             </Section>
             <Section title="Quick Action">
               <div className="home-tiles">
-                <CustomDashboardContainer
-                  iconPath="./assets/icons/attendance.png"
-                  label="Attendance"
-                  onPress={() => openRoute(RouteNames.attendanceScreen)}
-                />
-                <CustomDashboardContainer
-                  iconPath="./assets/icons/leave.png"
-                  label="Leave"
-                  onPress={() => openRoute(RouteNames.leaveApplicationScreen)}
-                />
-                <CustomDashboardContainer
-                  iconPath="./assets/icons/travel.png"
-                  label="Travel"
-                  onPress={() => openRoute(RouteNames.travelApplicationScreen)}
-                />
-                <CustomDashboardContainer
-                  iconPath="./assets/icons/performance.png"
-                  label="Performance"
-                  onPress={() => openRoute(RouteNames.performanceCompletedListByPosition, home.pendingCounts)}
-                />
+                <MenuTiles tiles={quickActions(home)} Tile={CustomDashboardContainer} />
               </div>
             </Section>
             {showPending && (
               <Section title="Pending Applications">
                 <div className="home-pending">
-                  <CustomApplicationPendingContainer
-                    title="Leave"
-                    count={home.leavePendingCount}
-                    color="#002244"
-                    iconPath="./assets/icons/leave.png"
-                    onPress={() =>
-                      openRoute(RouteNames.pendingLeaveApplicationCountScreen, [
-                        home.pendingCounts,
-                        home.edDepartmentId,
-                        home.userDepartmentId,
-                        home.hrDepartmentId,
-                      ])
-                    }
-                  />
-                  <CustomApplicationPendingContainer
-                    title="Travel"
-                    count={home.travelPendingCount}
-                    color="#000080"
-                    iconPath="./assets/icons/travel.png"
-                    onPress={() =>
-                      openRoute(RouteNames.pendingTravelApplicationCountScreen, [
-                        home.pendingCounts,
-                        home.administrationDepartmentId,
-                        home.userDepartmentId,
-                      ])
-                    }
-                  />
+                  {pendingTiles(home).map((tile) => (
+                    <CustomApplicationPendingContainer key={tile.title} {...tile} />
+                  ))}
                 </div>
               </Section>
             )}

@@ -1,10 +1,7 @@
 import { format } from 'date-fns';
 import { bus, calendar } from 'ionicons/icons';
-import { observer } from 'mobx-react-lite';
 import { AppStyle } from '../../../resource/style/app_style';
-import type { ProfileScreenViewModel } from '../../../viewmodel/profile_screen/profile_screen_view_model';
-import { CustomProfileRow } from './custom_profile_row';
-import { PageTitle } from './page_title';
+import { profilePage } from './profile_page';
 import type { EmployeeProfile } from '../../../model/employee_profile';
 
 type DayCount = 'presentDays' | 'absentDays' | 'lateDays' | 'leaveDays' | 'holidays' | 'travelDays';
@@ -22,28 +19,17 @@ const countOf = (profile: EmployeeProfile, field: DayCount | 'daysInMonth', fall
   profile[field] ?? fallback;
 
 /** The OTHER page: this month's day counts, written as the server sent them. */
-export const OtherInformationScreen = observer(function OtherInformationScreen({
-  vm,
-  today = new Date(),
-}: {
-  vm: ProfileScreenViewModel;
-  today?: Date;
-}) {
-  const days = countOf(vm.profile, 'daysInMonth', '0');
-  return (
-    <section className="profile-page">
-      <PageTitle>Other Information</PageTitle>
-      <p className="profile-page__note" style={AppStyle.normalText12}>
-        {`No of Day's in ${format(today, 'MMMM')} = ${days} Days`}
-      </p>
-      {COUNTS.map(([label, field, fallback, icon]) => (
-        <CustomProfileRow
-          key={field}
-          label={label}
-          value={`${countOf(vm.profile, field, fallback)} days`}
-          icon={icon}
-        />
-      ))}
-    </section>
-  );
+export const OtherInformationScreen = profilePage({
+  title: 'Other Information',
+  lead: (vm, today) => (
+    <p className="profile-page__note" style={AppStyle.normalText12}>
+      {`No of Day's in ${format(today, 'MMMM')} = ${countOf(vm.profile, 'daysInMonth', '0')} Days`}
+    </p>
+  ),
+  details: (vm) =>
+    COUNTS.map(([label, field, fallback, icon]) => [
+      label,
+      `${countOf(vm.profile, field, fallback)} days`,
+      icon,
+    ]),
 });

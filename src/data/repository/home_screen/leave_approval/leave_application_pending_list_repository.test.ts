@@ -1,25 +1,15 @@
 // What the leave approval calls put on the wire, and what the list's records become.
 import { describe, expect, it } from 'vitest';
+import { PENDING_LEAVE_ANSWER } from '../../../../testing/pending_leave_answer';
 import { scriptedHrServer } from '../../../../testing/scripted_hr_server';
 import { LeaveApplicationPendingListRepository } from './leave_application_pending_list_repository';
 
 const server = scriptedHrServer();
 
 const RECORD = {
-  EmployeeAppointmentId: 3110,
-  LeaveApplicationId: 41,
-  ApproveStatus: 'Pending Supervisor Approval',
+  ...PENDING_LEAVE_ANSWER,
   FullName: 'Rafi Karim',
-  EmployeeId: 'E-12',
-  DepartmentName: 'Field Programme',
   Gender: 'Male',
-  Religion: 'Islam',
-  LeaveFromEmp: '03 Mar 2026',
-  LeaveToEmp: '03 Mar 2026',
-  NoOfDays: 0.5,
-  IsHalfDay: true,
-  NatureOfLeave: 'Earned Leave',
-  AddressWhileLeave: 'Lakeview',
   ReasonForleave: null,
   FilePath: 'LeaveDocuments/3f9a.pdf',
 };

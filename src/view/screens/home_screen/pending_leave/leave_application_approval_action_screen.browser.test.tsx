@@ -7,6 +7,7 @@ import { messages } from '../../../../services/messages';
 import { navigation } from '../../../../services/navigation';
 import { installSignInStore, SignInStore } from '../../../../services/sign_in_store';
 import { FakeSecureStore } from '../../../../testing/fake_secure_store';
+import { PENDING_LEAVE_ANSWER } from '../../../../testing/pending_leave_answer';
 import { viewModels } from '../../../../viewmodel/view_model_registry';
 import { LeaveApplicationApprovalActionScreen } from './leave_application_approval_action_screen';
 
@@ -17,24 +18,7 @@ let decision: { answer: object; held: Promise<void> };
 let moves: string[];
 let detach = () => {};
 
-const RECORD = {
-  EmployeeAppointmentId: 3110,
-  LeaveApplicationId: 41,
-  ApproveStatus: 'Pending Supervisor Approval',
-  FullName: 'Farida Akter',
-  EmployeeId: 'E-12',
-  DepartmentName: 'Field Programme',
-  Gender: 'Female',
-  Religion: 'Islam',
-  LeaveFromEmp: '03 Mar 2026',
-  LeaveToEmp: '03 Mar 2026',
-  NoOfDays: 0.5,
-  IsHalfDay: true,
-  NatureOfLeave: 'Earned Leave',
-  AddressWhileLeave: 'Lakeview',
-  ReasonForleave: 'Clinic visit',
-  Remarks: null,
-};
+const RECORD = { ...PENDING_LEAVE_ANSWER, Remarks: null };
 
 beforeEach(() => {
   const settings = readSettings({ VITE_HR_API_ROOT: 'http://127.0.0.1:9/api/HrPayroll' }, 'http://localhost');

@@ -1,23 +1,15 @@
 import '../../../../testing/browser_setup';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { NO_PENDING_COUNTS } from '../../../../model/pending_counts';
 import type { EvaluationPosition } from '../../../../routes/app_route_names';
 import { navigation } from '../../../../services/navigation';
-import { openedWith, stubHr, type HrStub } from '../../../../testing/browser_hr_stub';
-import { viewModels } from '../../../../viewmodel/view_model_registry';
+import { openedWith, stubHrInEachTest } from '../../../../testing/browser_hr_stub';
 import { PerformanceCompletedListByPosition } from './performance_completed_list_by_position';
 import { PerformanceEvaluationDetailsScreen } from './performance_evaluation_details_screen';
 
-let hr: HrStub;
-beforeEach(() => {
-  hr = stubHr();
-});
-afterEach(() => {
-  hr.restore();
-  viewModels.releaseAll({ keepPermanent: true });
-});
+const hr = stubHrInEachTest();
 
 const GREEN = 'rgb(50, 115, 52)';
 const AMBER = 'rgb(129, 97, 0)';

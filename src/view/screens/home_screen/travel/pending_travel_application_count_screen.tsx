@@ -1,12 +1,12 @@
 // One tile per travel approval stage that may concern the user, each with its count; a tile opens
-// that stage's list. The counts are the dashboard's, redrawn whenever it reloads them.
+// that stage's list. The counts are the dashboard's own object, handed over as the route's argument
+// and redrawn whenever the dashboard reloads them.
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { NO_PENDING_COUNTS, type PendingCounts } from '../../../../model/pending_counts';
 import { AppStyle } from '../../../../resource/style/app_style';
 import { RouteNames } from '../../../../routes/app_route_names';
-import { HomeScreenViewModel } from '../../../../viewmodel/home_screen/home_screen_view_model';
 import {
   ADMINISTRATION_STAGE,
   HEAD_OF_PROGRAMME_STAGE,
@@ -15,7 +15,6 @@ import {
   travelStagesFor,
   type TravelApprovalStage,
 } from '../../../../viewmodel/home_screen/travel/pending_travel_stages';
-import { viewModels } from '../../../../viewmodel/view_model_registry';
 import { openRoute } from '../../../open_route';
 import { useRouteArgument } from '../../../router_bridge';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
@@ -53,14 +52,9 @@ const Tile = observer(function Tile({
 });
 
 export const PendingTravelApplicationCountScreen = observer(function PendingTravelApplicationCountScreen() {
-  const argument = useRouteArgument(RouteNames.pendingTravelApplicationCountScreen);
-  const [handedCounts, administrationDepartmentId, userDepartmentId] = argument ?? [
-    NO_PENDING_COUNTS,
-    '',
-    '',
-  ];
-  // The dashboard's own counts, read live: a decision taken meanwhile shows here at once.
-  const counts = viewModels.find(HomeScreenViewModel)?.pendingCounts ?? handedCounts;
+  const [counts, administrationDepartmentId, userDepartmentId] = useRouteArgument(
+    RouteNames.pendingTravelApplicationCountScreen,
+  ) ?? [NO_PENDING_COUNTS, '', ''];
   const stages = travelStagesFor(userDepartmentId, administrationDepartmentId);
   const rows = [stages.slice(0, 2), stages.slice(2)].filter((row) => row.length > 0);
   return (

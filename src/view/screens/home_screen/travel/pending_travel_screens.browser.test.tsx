@@ -1,26 +1,14 @@
 import '../../../../testing/browser_setup';
-import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { NO_PENDING_COUNTS } from '../../../../model/pending_counts';
-import { messages } from '../../../../services/messages';
 import { navigation } from '../../../../services/navigation';
-import { openedWith, stubHr, type HrStub } from '../../../../testing/browser_hr_stub';
-import { HomeScreenViewModel } from '../../../../viewmodel/home_screen/home_screen_view_model';
-import { viewModels } from '../../../../viewmodel/view_model_registry';
+import { openedWith, stubHrInEachTest } from '../../../../testing/browser_hr_stub';
 import { PendingTravelApplicationCountScreen } from './pending_travel_application_count_screen';
 import { PendingTravelApplicationsScreen } from './pending_travel_applications_screen';
 
-let hr: HrStub;
-beforeEach(() => {
-  hr = stubHr();
-});
-afterEach(() => {
-  hr.restore();
-  viewModels.releaseAll({ keepPermanent: true });
-  messages.clearAll();
-});
+const hr = stubHrInEachTest();
 
 const tiles = () =>
   [...document.querySelectorAll('.pending-travel__tiles button')].map((b) => b.getAttribute('aria-label'));
@@ -45,18 +33,13 @@ describe('the travel count screen', () => {
     expect(document.querySelector('ion-title')?.textContent).toBe('Travel Application Pending');
   });
 
-  it('follows the dashboard’s counts, and opens the head of programme’s stage by its words', async () => {
-    // The dashboard as the shell holds it; its start stops at once here, for the store holds no user.
-    const dashboard = viewModels.put(HomeScreenViewModel);
-    runInAction(() => Object.assign(dashboard.pendingCounts, { ...NO_PENDING_COUNTS, travelAdmin: 3 }));
-    openedWith('/pending_travel_application_count_screen/1', [NO_PENDING_COUNTS, '5', '4']);
+  it('opens the head of programme’s stage by its words', async () => {
+    openedWith('/pending_travel_application_count_screen/1', [
+      { ...NO_PENDING_COUNTS, travelAdmin: 2, travelSupervisor: 1 },
+      '5',
+      '4',
+    ]);
     await render(<PendingTravelApplicationCountScreen />);
-    await expect.poll(tiles).toEqual(['Supervisor: 0', 'Head of Program: 3']);
-    runInAction(() =>
-      Object.assign(dashboard.pendingCounts, { ...NO_PENDING_COUNTS, travelAdmin: 2, travelSupervisor: 1 }),
-    );
-    await expect.poll(tiles).toEqual(['Supervisor: 1', 'Head of Program: 2']);
-
     await page.getByRole('button', { name: 'Head of Program: 2' }).click();
     await expect.poll(() => hr.moves.at(-1)).toMatch(/^open \/pending_travel_applications_screen\/\d+$/);
     expect(lastArgument()).toEqual(['Admin', 'Admin-Pending']);

@@ -1,23 +1,14 @@
 import '../../../../testing/browser_setup';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import type { PendingTravelRouteRecord } from '../../../../model/pending_travel_application_record';
 import { AppConstant } from '../../../../resource/constant/app_constant';
 import { messages } from '../../../../services/messages';
-import { openedWith, stubHr, type HrStub } from '../../../../testing/browser_hr_stub';
-import { viewModels } from '../../../../viewmodel/view_model_registry';
+import { openedWith, stubHrInEachTest } from '../../../../testing/browser_hr_stub';
 import { TravelApplicationApprovalActionScreen } from './travel_application_approval_action_screen';
 
-let hr: HrStub;
-beforeEach(() => {
-  hr = stubHr();
-});
-afterEach(() => {
-  hr.restore();
-  viewModels.releaseAll({ keepPermanent: true });
-  messages.clearAll();
-});
+const hr = stubHrInEachTest();
 
 const route = (id: number, mode: string, remarks = ''): PendingTravelRouteRecord => ({
   routeId: String(id),

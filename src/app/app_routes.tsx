@@ -5,7 +5,7 @@ import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
 import { SplashScreen } from '../view/screens/splash_screen/splash_screen';
 import { SignInScreen } from '../view/screens/auth/sign_in_screen';
-import { ENTRY_PARAMETER, RouteNames, takesArgument, type RouteName } from './app_route_names';
+import { ENTRY_PARAMETER, RouteNames, takesArgument, type RouteName } from '../routes/app_route_names';
 import { registerRouteLoader } from './route_loader';
 import { SignedInOnly } from './sign_in_guard';
 

@@ -7,7 +7,7 @@ import { useLocation } from 'react-router-dom';
 import { debugLogError } from '../services/debug_log';
 import { navigation } from '../services/navigation';
 import { appSignInStore } from '../services/sign_in_store';
-import { RouteNames } from './app_route_names';
+import { RouteNames } from '../routes/app_route_names';
 
 function signedIn(): boolean {
   try {

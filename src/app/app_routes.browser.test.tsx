@@ -16,7 +16,7 @@ import {
   type ArgsOf,
   type RouteArguments,
   type RouteWithArgument,
-} from './app_route_names';
+} from '../routes/app_route_names';
 import { pathsOf } from './app_routes';
 
 /** Stands for each route's screen: shows the argument it was created with. */
