@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLoopbackServer, unreachableRoot, type LoopbackServer } from '../testing/loopback_server';
-import { ApiServices } from './api_services';
+import { ApiServices, decodeText } from './api_services';
 import { onDebugLog } from './debug_log';
 import { SessionGuard } from './session_guard';
 
@@ -187,5 +187,26 @@ describe('ApiServices and an ended session', () => {
       Message: 'Invalid user name or password',
     });
     expect(ends).toEqual([]);
+  });
+});
+
+describe('decodeText as ISO-8859-1', () => {
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  it.each([
+    ['nothing', []],
+    ['ASCII', [...Buffer.from('{"Message":"Success"}\n\t\0')]],
+    // Where the browser's "iso-8859-1" (windows-1252) reads other characters: 0x80 is not "€".
+    ['0x80–0x9F', range(0x80, 0x9f)],
+    ['0xA0–0xFF', range(0xa0, 0xff)],
+    [
+      'a text with one byte of 0x80–0x9F among the others',
+      [0x43, 0x61, 0x66, 0xe9, 0x20, 0x96, 0x20, 0xff, 0x7f],
+    ],
+    ['every byte, over and over, in a long answer', Array.from({ length: 100_000 }, (_, i) => (i * 7) % 256)],
+  ])('gives each byte the character of the same number: %s', (_name, bytes) => {
+    const text = decodeText(Uint8Array.from(bytes), 'iso-8859-1');
+    expect(text.length).toBe(bytes.length);
+    const differsAt = Array.from(text, (c) => c.charCodeAt(0)).findIndex((code, i) => code !== bytes[i]);
+    expect(differsAt).toBe(-1);
   });
 });
