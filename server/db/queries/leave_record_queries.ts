@@ -10,10 +10,13 @@ import {
 } from './employee_queries.js';
 import { stageParameters, WAITING_ON_CALLER } from './leave_stage_queries.js';
 
-// The document's bytes stay out: a list names where each document is, the attachment server sends it.
+// A slice of a list is read by its ids (@ids, a JSON array) in their order: each application is found by
+// its key and nothing is sorted. json_each numbers its rows in the array's order, so ordering by that
+// number is the order the ids came in. The document's bytes stay out: a list names where each document
+// is, the attachment server sends it.
 const RECORD_SELECT = `
   SELECT a.*, ${APPLICANT_COLUMNS}, e.gender, e.religion, f.file_path
-    FROM leave_applications a ${APPLICANT_JOINS}
+    FROM json_each(@ids) k CROSS JOIN leave_applications a ON a.id = k.value ${APPLICANT_JOINS}
     LEFT JOIN leave_documents f ON f.application_id = a.id`;
 
 interface ApplicationRow extends ApplicantColumns {
@@ -75,18 +78,15 @@ export function leaveHistoryIds(db: Database.Database, appointmentId: number, li
     .all(appointmentId, limit) as number[];
 }
 
-/** Those of the applications that are the employee's own, newest first. */
+/** Those of the applications that are the employee's own, in the order of `ids`. */
 export function leaveHistoryRecords(
   db: Database.Database,
   appointmentId: number,
   ids: readonly number[],
 ): Record<string, unknown>[] {
   const rows = db
-    .prepare(
-      `${RECORD_SELECT} WHERE a.appointment_id = ? AND a.id IN (SELECT value FROM json_each(?))
-        ORDER BY a.entry_date DESC, a.id DESC`,
-    )
-    .all(appointmentId, JSON.stringify(ids)) as ApplicationRow[];
+    .prepare(`${RECORD_SELECT} WHERE a.appointment_id = @employee ORDER BY k.rowid`)
+    .all({ employee: appointmentId, ids: JSON.stringify(ids) }) as ApplicationRow[];
   return rows.map(leaveRecord);
 }
 
@@ -98,7 +98,7 @@ export function pendingLeaveIds(db: Database.Database, approverId: number, stage
     .all(stageParameters(stage, approverId)) as number[];
 }
 
-/** Those of the applications that still wait on the approver at the stage, longest waiting first. */
+/** Those of the applications that still wait on the approver at the stage, in the order of `ids`. */
 export function pendingLeaveRecords(
   db: Database.Database,
   approverId: number,
@@ -106,10 +106,7 @@ export function pendingLeaveRecords(
   ids: readonly number[],
 ): Record<string, unknown>[] {
   const rows = db
-    .prepare(
-      `${RECORD_SELECT} WHERE a.id IN (SELECT value FROM json_each(@ids)) AND ${WAITING_ON_CALLER}
-        ORDER BY a.entry_date, a.id`,
-    )
+    .prepare(`${RECORD_SELECT} WHERE ${WAITING_ON_CALLER} ORDER BY k.rowid`)
     .all({ ...stageParameters(stage, approverId), ids: JSON.stringify(ids) }) as ApplicationRow[];
   return rows.map(leaveRecord);
 }

@@ -10,7 +10,11 @@ import {
 } from './employee_queries.js';
 import { stageParameters, WAITING_ON_APPROVER } from './travel_stage_queries.js';
 
-const APPLICATION_SELECT = `SELECT a.*, ${APPLICANT_COLUMNS} FROM travel_applications a ${APPLICANT_JOINS}`;
+// A slice of a list is read by its ids (@ids, a JSON array) in their order: each application is found by
+// its key and nothing is sorted. json_each numbers its rows in the array's order, so ordering by that
+// number is the order the ids came in.
+const APPLICATION_SELECT = `SELECT a.*, ${APPLICANT_COLUMNS}
+  FROM json_each(@ids) k CROSS JOIN travel_applications a ON a.id = k.value ${APPLICANT_JOINS}`;
 
 interface ApplicationRow extends ApplicantColumns {
   readonly id: number;
@@ -105,18 +109,15 @@ export function travelHistoryIds(db: Database.Database, appointmentId: number, l
   return ids.reverse();
 }
 
-/** Those of the applications that are the employee's own, oldest first, each with its routes in order. */
+/** Those of the applications that are the employee's own, in the order of `ids`, each with its routes in order. */
 export function travelHistoryRecords(
   db: Database.Database,
   appointmentId: number,
   ids: readonly number[],
 ): Record<string, unknown>[] {
   const applications = db
-    .prepare(
-      `${APPLICATION_SELECT} WHERE a.appointment_id = ? AND a.id IN (SELECT value FROM json_each(?))
-        ORDER BY a.entry_date, a.id`,
-    )
-    .all(appointmentId, JSON.stringify(ids)) as ApplicationRow[];
+    .prepare(`${APPLICATION_SELECT} WHERE a.appointment_id = @employee ORDER BY k.rowid`)
+    .all({ employee: appointmentId, ids: JSON.stringify(ids) }) as ApplicationRow[];
   return applicationRecords(db, applications);
 }
 
@@ -130,7 +131,7 @@ export function pendingTravelIds(db: Database.Database, approverId: number, stag
     .all(stageParameters(stage, approverId)) as number[];
 }
 
-/** Those of the applications that still wait on the approver at the stage, longest waiting first. */
+/** Those of the applications that still wait on the approver at the stage, in the order of `ids`. */
 export function pendingTravelRecords(
   db: Database.Database,
   approverId: number,
@@ -138,10 +139,7 @@ export function pendingTravelRecords(
   ids: readonly number[],
 ): Record<string, unknown>[] {
   const applications = db
-    .prepare(
-      `${APPLICATION_SELECT} WHERE a.id IN (SELECT value FROM json_each(@ids)) AND ${WAITING_ON_APPROVER}
-        ORDER BY a.entry_date, a.id`,
-    )
+    .prepare(`${APPLICATION_SELECT} WHERE ${WAITING_ON_APPROVER} ORDER BY k.rowid`)
     .all({ ...stageParameters(stage, approverId), ids: JSON.stringify(ids) }) as ApplicationRow[];
   return applicationRecords(db, applications);
 }

@@ -31,7 +31,10 @@ CREATE TABLE leave_applications (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX leave_applications_by_employee ON leave_applications (appointment_id, approve_status);
-CREATE INDEX leave_applications_by_status ON leave_applications (approve_status);
+-- The orders the lists are read in (the rowid, which ends every index, breaks ties): an employee's
+-- history newest first, and each stage's waiting applications longest waiting first.
+CREATE INDEX leave_applications_by_entry ON leave_applications (appointment_id, entry_date);
+CREATE INDEX leave_applications_by_status ON leave_applications (approve_status, entry_date);
 -- The document sent with an application, at most one. The attachment server offers it under file_path,
 -- a random name: knowing one application's document tells nothing about another's.
 CREATE TABLE leave_documents (

@@ -11,5 +11,6 @@ CREATE TABLE notifications (
   entry_date TEXT NOT NULL,
   read_at TEXT
 );
-CREATE INDEX notifications_unread ON notifications (appointment_id, read_at);
+-- The inbox is read newest first (the rowid, which ends every index, breaks ties).
+CREATE INDEX notifications_unread ON notifications (appointment_id, read_at, entry_date);
 `;

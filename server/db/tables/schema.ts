@@ -10,7 +10,7 @@ import { PERFORMANCE_TABLES } from './performance_tables.js';
 import { TRAVEL_TABLES } from './travel_tables.js';
 
 // Raise it whenever a table is added or changed: an older demo database is then made anew.
-export const SCHEMA_VERSION = 9;
+export const SCHEMA_VERSION = 10;
 
 const TABLES = [
   ORGANISATION_TABLES,

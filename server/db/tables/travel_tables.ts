@@ -19,8 +19,10 @@ CREATE TABLE travel_applications (
   entry_date TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
+-- The orders the lists are read in (the rowid, which ends every index, breaks ties): an employee's
+-- history, and each stage's waiting applications longest waiting first.
 CREATE INDEX travel_applications_by_employee ON travel_applications (appointment_id, entry_date);
-CREATE INDEX travel_applications_by_status ON travel_applications (status);
+CREATE INDEX travel_applications_by_status ON travel_applications (status, entry_date);
 CREATE TABLE travel_routes (
   id INTEGER PRIMARY KEY,
   travel_id INTEGER NOT NULL REFERENCES travel_applications (id),
