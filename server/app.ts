@@ -1,5 +1,6 @@
 // The stand-in HR server, assembled but not listening: main.ts listens, tests inject.
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { deleteEndedSessions } from './db/queries/session_queries.js';
@@ -108,6 +109,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   answerErrors(app);
   securityHeaders(app);
+  // A long history is megabytes of JSON and a few percent of that compressed. Answers that come
+  // compressed already (the build's copies of the app's files) and documents (PDF) are sent as they
+  // are; requests are never compressed by the app, so none is inflated here.
+  await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024, globalDecompression: false });
   if (options.corsOrigins?.length) {
     await app.register(cors, {
       origin: [...options.corsOrigins],

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GEOCODER_PATH } from './routes/geocoder.js';
@@ -164,8 +164,9 @@ describe('compressed copies', () => {
     expect(response.headers['content-encoding']).toBe(encoding);
     expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(response.rawPayload.length).toBeLessThan(encoding ? BIG.length / 5 : Infinity);
-    // inject() does not decompress: the plain copy is the file itself.
-    if (!encoding) expect(response.body).toBe(BIG);
+    // inject() does not decompress: the plain copy is the file itself, a compressed one is compressed once.
+    const inflate = { br: brotliDecompressSync, gzip: gunzipSync }[encoding ?? ''];
+    expect(inflate ? inflate(response.rawPayload).toString() : response.body).toBe(BIG);
   });
 });
 

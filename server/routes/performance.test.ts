@@ -36,7 +36,13 @@ async function evaluationOf(employee: string, period: string): Promise<number> {
 }
 
 function report(body: unknown) {
-  return app.inject({ method: 'POST', url: `${API_ROOT}/GetPerformanceReportData`, payload: body as object });
+  return app.inject({
+    method: 'POST',
+    url: `${API_ROOT}/GetPerformanceReportData`,
+    payload: body as object,
+    // As a browser asks: the document still comes as it is, never compressed.
+    headers: { 'accept-encoding': 'gzip, deflate, br, zstd' },
+  });
 }
 
 /** The text lines drawn on each page, read back out of the content streams. */
@@ -217,6 +223,7 @@ describe('/GetPerformanceReportData', () => {
       'cache-control': 'no-store',
       'x-content-type-options': 'nosniff',
     });
+    expect(answer.headers['content-encoding']).toBeUndefined();
     const { doc, text } = await readPdf(answer.rawPayload);
     expect(doc.getPageCount()).toBeGreaterThanOrEqual(3);
     expect(doc.getTitle()).toBe(`Performance evaluation: Maria Elena Santos, ${R1}`);
