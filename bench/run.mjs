@@ -29,7 +29,8 @@ const started = Date.now();
 const FIGURES = [
   { section: 'Load' },
   { id: 'firstLoad', label: 'First-load JS+CSS before sign-in shows (gzip)', unit: 'KB' },
-  { id: 'allChunks', label: 'All JS+CSS chunks in the build (gzip)', unit: 'KB' },
+  { id: 'allChunks', label: 'All JS+CSS chunks in the build, workers too (gzip)', unit: 'KB' },
+  { id: 'pdfWorker', label: '  of which the PDF worker (gzip)', unit: 'KB', appOnly: true },
   { id: 'signInWithSplash', label: 'Sign-in interactive, with the 2 s splash wait', unit: 'ms' },
   { id: 'signInNoSplash', label: 'Sign-in interactive, splash wait cut', unit: 'ms' },
   { section: 'Sign-in' },
@@ -114,17 +115,27 @@ function build() {
   }
 }
 
-function allChunksGzip(dir) {
+const CHUNK_TYPES = ['.js', '.mjs', '.css'];
+/** The PDF library's worker, under the name the build gives it or the library's own. */
+const PDF_WORKER = /pdf[._-]?worker/i;
+
+/** Every script and style sheet of a build, gzip-compressed, and the PDF worker's share of them, in KB. */
+function chunksGzip(dir) {
   let total = 0;
+  let pdfWorker = 0;
   const walk = (folder) => {
     for (const entry of readdirSync(folder, { withFileTypes: true })) {
       const path = join(folder, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (['.js', '.css'].includes(extname(entry.name))) total += gzipSync(readFileSync(path)).length;
+      else if (CHUNK_TYPES.includes(extname(entry.name))) {
+        const size = gzipSync(readFileSync(path)).length;
+        total += size;
+        if (PDF_WORKER.test(entry.name)) pdfWorker += size;
+      }
     }
   };
   walk(dir);
-  return total / 1024;
+  return { total: total / 1024, pdfWorker: pdfWorker / 1024 };
 }
 
 function cell(id, target) {
@@ -199,7 +210,10 @@ function printSaved() {
 async function main() {
   if (args.includes('--print')) return printSaved();
   build();
-  values.allChunks = { app: [allChunksGzip(DIRS.app)], bare: [allChunksGzip(DIRS.bare)] };
+  const chunks = { app: chunksGzip(DIRS.app), bare: chunksGzip(DIRS.bare) };
+  values.allChunks = { app: [chunks.app.total], bare: [chunks.bare.total] };
+  if (chunks.app.pdfWorker > 0) values.pdfWorker = { app: [chunks.app.pdfWorker], bare: [] };
+  else failures.pdfWorker = { app: [`no file named like the PDF worker in ${DIRS.app}`], bare: [] };
   const appServer = await startAppServer();
   const bareServer = await startStaticServer(DIRS.bare);
   const browser = await chromium.launch({

@@ -37,7 +37,7 @@ export async function loadUntilReady(session, url, readyName) {
     const readyAt = window.__bench.ready[name];
     const files = performance
       .getEntriesByType('resource')
-      .filter((e) => e.responseEnd <= readyAt && /\.(js|css)$/.test(new URL(e.name).pathname))
+      .filter((e) => e.responseEnd <= readyAt && /\.(m?js|css)$/.test(new URL(e.name).pathname))
       .map((e) => new URL(e.name).pathname);
     return { readyAt, files };
   }, readyName);

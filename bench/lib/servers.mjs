@@ -1,10 +1,10 @@
 // The two servers the benchmark measures against: the stand-in HR server serving the built app, and a
 // small static server for the bare app.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, resolve as resolvePath } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html',
@@ -40,12 +40,43 @@ async function waitUntilUp(url, timeoutMs, exited) {
   throw new Error(`the server at ${url} did not answer within ${timeoutMs} ms`);
 }
 
-/** The stand-in HR server with a fresh database in a temporary folder, serving dist/. */
+/**
+ * The Node the project runs on: `npm run` puts it first on PATH, a bare `node bench/run.mjs` may not,
+ * and the server's SQLite addon loads only in the Node it was built for.
+ */
+const PROJECT_NODE = existsSync('node_modules/.bin/node')
+  ? resolvePath('node_modules/.bin/node')
+  : process.execPath;
+
+/** Whether any process of the group led by `pid` is still alive. */
+function groupAlive(pid) {
+  try {
+    process.kill(-pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Ends every process of the group led by `pid`: SIGTERM, then SIGKILL for what is left after `graceMs`. */
+async function endGroup(pid, graceMs = 5_000) {
+  if (!groupAlive(pid)) return;
+  process.kill(-pid, 'SIGTERM');
+  const deadline = Date.now() + graceMs;
+  while (groupAlive(pid) && Date.now() < deadline) await new Promise((done) => setTimeout(done, 50));
+  if (groupAlive(pid)) process.kill(-pid, 'SIGKILL');
+}
+
+/**
+ * The stand-in HR server with a fresh database in a temporary folder, serving dist/. It runs in a
+ * process group of its own, ended whole on close: a signal to one process of it would leave any child
+ * it started holding the ports, and the pipe to its error output would keep this process alive.
+ */
 export async function startAppServer() {
   const port = await freePort();
   const attachmentPort = await freePort();
   const dir = mkdtempSync(join(tmpdir(), 'tovra-bench-'));
-  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+  const child = spawn(PROJECT_NODE, ['--import', 'tsx', 'server/main.ts'], {
     env: {
       ...process.env,
       PORT: String(port),
@@ -56,27 +87,32 @@ export async function startAppServer() {
       TOVRA_ATTACHMENT_PORT: String(attachmentPort),
     },
     stdio: ['ignore', 'ignore', 'pipe'],
+    detached: true,
   });
+  // Should the benchmark end without closing the server (an uncaught failure), the group goes with it.
+  const killOnExit = () => groupAlive(child.pid) && process.kill(-child.pid, 'SIGKILL');
+  process.on('exit', killOnExit);
   let stderr = '';
   let exited = false;
   child.stderr.on('data', (chunk) => (stderr += String(chunk)));
   child.on('exit', () => (exited = true));
+  child.on('error', (error) => {
+    stderr += error.message;
+    exited = true;
+  });
+  const close = async () => {
+    await endGroup(child.pid);
+    process.off('exit', killOnExit);
+    child.stderr.destroy();
+    rmSync(dir, { recursive: true, force: true });
+  };
   try {
     await waitUntilUp(`http://127.0.0.1:${port}/`, 60_000, () => exited);
   } catch (error) {
-    child.kill('SIGTERM');
+    await close();
     throw new Error(`${error.message}\n${stderr}`);
   }
-  return {
-    origin: `http://localhost:${port}`,
-    async close() {
-      if (!exited) {
-        child.kill('SIGTERM');
-        await new Promise((resolve) => child.once('exit', resolve));
-      }
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
+  return { origin: `http://localhost:${port}`, close };
 }
 
 /** Serves a built folder; every unknown path is the app page, as a single-page app expects. */
@@ -110,7 +146,12 @@ export async function startStaticServer(root) {
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
   return {
     origin: `http://localhost:${port}`,
-    close: () => new Promise((resolve) => server.close(resolve)),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(resolve);
+        // Connections a closed page left open would keep close() waiting.
+        server.closeAllConnections();
+      }),
   };
 }
 
