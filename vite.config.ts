@@ -121,10 +121,15 @@ const { module: themeScheme } = await runnerImport<typeof import('./src/resource
 /** What the service worker keeps for opening offline: the app's own files, found in the build. */
 const PRECACHE_GLOBS = ['**/*.{html,js,mjs,css,woff2,png,svg,json,webmanifest}'];
 /**
- * Left out: the PDF viewer's library and its worker (1.8 MB together; offline there is no document to
+ * Left out: the PDF viewer's library and its workers (2.2 MB together; offline there is no document to
  * view, and the viewer says so when they cannot be fetched) and the build's own record of its files.
  */
-const PRECACHE_LEFT_OUT = ['static/pdf_document-*.js', 'static/pdf_worker-*.js', '.vite/**'];
+const PRECACHE_LEFT_OUT = [
+  'static/pdf_document-*.js',
+  'static/pdf_worker-*.js',
+  'static/pdf_renderer-*.js',
+  '.vite/**',
+];
 
 /**
  * The app's service worker (src/platform/service_worker/worker/), built with Workbox's precaching and
@@ -236,6 +241,7 @@ export default defineConfig({
             'vitest-browser-react',
             'pdfjs-dist/legacy/build/pdf.mjs',
             ...packagesImportedBy('src/view/widgets/pdf_worker.ts'),
+            ...packagesImportedBy('src/view/widgets/pdf_renderer.ts'),
           ],
         },
         test: {

@@ -10,6 +10,7 @@ import { chromium } from 'playwright';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { appSessionA, appSessionB } from './lib/app_flows.mjs';
 import { bareSessionA, bareSessionB } from './lib/bare_flows.mjs';
+import { PDF_REOPENINGS, appPdfSession } from './lib/pdf_flow.mjs';
 import { startAppServer, startStaticServer } from './lib/servers.mjs';
 import { printTable, summarise } from './lib/stats.mjs';
 
@@ -21,6 +22,7 @@ const cyclesArg = args.indexOf('--cycles');
 const cycles = cyclesArg >= 0 ? Number(args[cyclesArg + 1]) : 100;
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
 if (!Number.isInteger(cycles) || cycles < 1) throw new Error('--cycles takes a whole number of at least 1');
+const pdfReopenings = quick ? 2 : PDF_REOPENINGS;
 
 const DIRS = { app: 'dist', bare: 'bench/.out/bare' };
 const started = Date.now();
@@ -51,6 +53,12 @@ const FIGURES = [
   { section: `Memory (after GC, ${cycles} open-and-back cycles)` },
   { id: 'heapAfter', label: 'JS heap after the cycles', unit: 'MB' },
   { id: 'heapGrowth', label: 'JS heap growth over the cycles', unit: 'MB', difference: true },
+  { section: `PDF viewer (a performance report at pixel density 3; heap over ${pdfReopenings} reopenings)` },
+  { id: 'pdfFirstPageCold', label: 'Tap → first page painted, first opening', unit: 'ms', appOnly: true },
+  { id: 'pdfFirstPage', label: 'Tap → first page painted, warm (each reopening)', unit: 'ms', appOnly: true },
+  { id: 'pdfWorkers', label: 'Workers made over all the openings', unit: '', appOnly: true },
+  { id: 'pdfWorkersAlive', label: 'Workers alive after the last one closed', unit: '', appOnly: true },
+  { id: 'pdfHeapPerOpening', label: 'JS heap growth per reopening (after GC)', unit: 'KB', appOnly: true },
   { section: 'Attachment' },
   { id: 'base64Form', label: 'Base64 of a picked 10 MB PDF in the leave form', unit: 'ms', appOnly: true },
   { id: 'base64Blob', label: 'Base64 of a 10 MB blob (FileReader in the page)', unit: 'ms' },
@@ -242,12 +250,14 @@ async function main() {
         ? [
             ['app', () => appSessionA(browser, appServer.origin, app, { quick })],
             ['bare', () => bareSessionA(browser, bareServer.origin, bare, { quick })],
+            ['app pdf', () => appPdfSession(browser, appServer.origin, app, { reopenings: pdfReopenings })],
           ]
         : [
             ['app', () => appSessionA(browser, appServer.origin, app)],
             ['bare', () => bareSessionA(browser, bareServer.origin, bare)],
             ['app heap', () => appSessionB(browser, appServer.origin, app, cycles)],
             ['bare heap', () => bareSessionB(browser, bareServer.origin, bare, cycles)],
+            ['app pdf', () => appPdfSession(browser, appServer.origin, app, { reopenings: pdfReopenings })],
           ];
       for (const [name, step] of steps) {
         const t = Date.now();

@@ -179,7 +179,13 @@ function PdfPages(props: {
         >
           {area && Math.abs(index - current) <= DRAWN_AROUND ? (
             // A new area gets a new canvas: the library draws into one canvas at a time.
-            <PageCanvas key={`${area.width}x${area.height}`} document={document} index={index} area={area} />
+            <PageCanvas
+              key={`${area.width}x${area.height}`}
+              document={document}
+              index={index}
+              area={area}
+              inView={index === current}
+            />
           ) : null}
         </section>
       ))}
@@ -187,8 +193,13 @@ function PdfPages(props: {
   );
 }
 
-/** One page, scaled so that the whole page fits the area (fitted to width and to height). */
-function PageCanvas({ document, index, area }: { document: PdfDocumentHandle; index: number; area: Area }) {
+/**
+ * One page, scaled so that the whole page fits the area (fitted to width and to height). Whether it
+ * is the page in view counts when its drawing is asked for only: a page scrolled to keeps its drawing.
+ */
+function PageCanvas(props: { document: PdfDocumentHandle; index: number; area: Area; inView: boolean }) {
+  const { document, index, area } = props;
+  const inView = useRef(props.inView);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState<CSSProperties | null>(null);
   useEffect(() => {
@@ -202,7 +213,7 @@ function PageCanvas({ document, index, area }: { document: PdfDocumentHandle; in
         if (stopped) return;
         const scale = Math.min(area.width / page.width, area.height / page.height);
         setSize({ width: page.width * scale, height: page.height * scale });
-        const drawing = document.renderPage(index, target, scale);
+        const drawing = document.renderPage(index, target, scale, inView.current);
         cancel = () => drawing.cancel();
         await drawing.done;
       })

@@ -6,8 +6,9 @@
 // content) stay off. WebAssembly stays off too: the app's content policy does not let it compile, and
 // the library falls back to its own script decoders.
 import './pdf_built_ins';
-import { AnnotationMode, GlobalWorkerOptions, getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { AnnotationMode, GlobalWorkerOptions, PDFWorker, getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import rendererSrc from './pdf_renderer?worker&url';
 import workerSrc from './pdf_worker?worker&url';
 import { appSettings } from '../../resource/settings/app_settings';
 import { withTimeLimit } from '../../resource/utils/time_limit';
@@ -29,11 +30,15 @@ export interface PdfDocumentHandle {
   readonly pageCount: number;
   /** The page's size at scale 1 (PDF points), rotation applied. */
   pageSize(index: number): Promise<PageSize>;
-  /** Draws page `index` into `canvas` at `scale`, sharp on the device's pixel density. */
+  /**
+   * Draws page `index` into `canvas` at `scale`, sharp on the device's pixel density, once the pages
+   * asked for before it are drawn; `first` (the page in view) goes ahead of them.
+   */
   renderPage(
     index: number,
     canvas: HTMLCanvasElement,
     scale: number,
+    first?: boolean,
   ): { done: Promise<void>; cancel(): void };
   destroy(): Promise<void>;
 }
@@ -101,6 +106,47 @@ function download(url: string, onProgress: Progress, signal: AbortSignal): Promi
   );
 }
 
+// ---- the library's workers
+
+/**
+ * One worker for every document of the app's life: starting one means fetching, compiling and
+ * starting the library's worker half again. Documents share it, and closing a document ends the
+ * document only. A worker that could not start (its file could not be fetched) is not kept: the next
+ * document tries again.
+ */
+let sharedWorker: PDFWorker | null = null;
+
+function libraryWorker(): PDFWorker {
+  if (sharedWorker && !sharedWorker.destroyed) return sharedWorker;
+  const worker = new PDFWorker();
+  sharedWorker = worker;
+  worker.promise.catch(() => {
+    if (sharedWorker === worker) sharedWorker = null;
+    worker.destroy();
+  });
+  return worker;
+}
+
+/**
+ * Where the engine has offscreen canvases, pages are drawn in a second worker, also kept for the
+ * app's life and lent to one document at a time; the library draws on the page itself where there
+ * is none, when the worker failed, and for a second document open at the same time.
+ */
+let drawingWorker: Worker | null = null;
+
+function lendDrawingWorker(): void {
+  if (drawingWorker || typeof OffscreenCanvas === 'undefined') return;
+  const worker = new Worker(rendererSrc, { type: 'module' });
+  drawingWorker = worker;
+  GlobalWorkerOptions.rendererPorts = [worker];
+  worker.addEventListener('error', () => {
+    if (drawingWorker !== worker) return;
+    drawingWorker = null;
+    GlobalWorkerOptions.rendererPorts = [];
+    worker.terminate();
+  });
+}
+
 // ---- opening and drawing
 
 export async function openPdfDocument(
@@ -119,19 +165,40 @@ export async function openPdfDocument(
   // Not signal.throwIfAborted(), which Chromium has only from version 100.
   if (signal.aborted) throw new DOMException('The viewer was closed', 'AbortError');
   // The library takes the bytes it is given over to its worker: it gets a copy, the cache keeps its own.
+  lendDrawingWorker();
   const task = getDocument({
     data: bytes.slice(),
+    // Given, not made: the document's destruction leaves it running for the next one.
+    worker: libraryWorker(),
     enableXfa: false,
     useWasm: false,
-    // Drawn here, page by page as they come into view: no second worker for the drawing.
-    disableWorkerRendering: true,
   });
   signal.addEventListener('abort', () => void task.destroy(), { once: true });
   const document: PDFDocumentProxy = await task.promise;
   return handleOf(document, () => task.destroy());
 }
 
+interface Drawing {
+  readonly first: boolean;
+  run(): Promise<void>;
+}
+
 function handleOf(document: PDFDocumentProxy, destroy: () => Promise<void>): PdfDocumentHandle {
+  // Pages are drawn one at a time, the page in view ahead of those waiting: drawn side by side, the
+  // page in view and its neighbours would each take as long as all of them together.
+  const waiting: Drawing[] = [];
+  let busy = false;
+  const drawNext = () => {
+    if (busy) return;
+    const next = waiting.find((drawing) => drawing.first) ?? waiting[0];
+    if (!next) return;
+    waiting.splice(waiting.indexOf(next), 1);
+    busy = true;
+    void next.run().finally(() => {
+      busy = false;
+      drawNext();
+    });
+  };
   return {
     pageCount: document.numPages,
     async pageSize(index) {
@@ -139,10 +206,16 @@ function handleOf(document: PDFDocumentProxy, destroy: () => Promise<void>): Pdf
       const { width, height } = page.getViewport({ scale: 1 });
       return { width, height };
     },
-    renderPage(index, canvas, scale) {
+    renderPage(index, canvas, scale, first = false) {
       let task: RenderTask | null = null;
       let cancelled = false;
-      const done = document.getPage(index + 1).then(async (page) => {
+      let started: () => void = () => {};
+      const turn = new Promise<void>((resolve) => (started = resolve));
+      const drawing = { first, run: () => (started(), done.catch(() => undefined)) };
+      waiting.push(drawing);
+      const done = turn.then(async () => {
+        if (cancelled) return;
+        const page = await document.getPage(index + 1);
         if (cancelled) return;
         const viewport = page.getViewport({ scale });
         const density = window.devicePixelRatio || 1;
@@ -156,11 +229,18 @@ function handleOf(document: PDFDocumentProxy, destroy: () => Promise<void>): Pdf
         });
         await task.promise;
       });
+      drawNext();
       return {
         done,
         cancel() {
           cancelled = true;
           task?.cancel();
+          // One not yet begun gives its turn up at once.
+          const at = waiting.indexOf(drawing);
+          if (at >= 0) {
+            waiting.splice(at, 1);
+            started();
+          }
         },
       };
     },
