@@ -46,7 +46,7 @@ const FIGURES = [
   { id: 'tapDrawer', label: 'Drawer', tap: true },
   { id: 'tapBell', label: 'Bell → inbox', tap: true },
   { id: 'tapMonthlyLog', label: 'Monthly log', tap: true },
-  { section: 'Long lists (answer → rows painted; scroll to bottom)' },
+  { section: 'Long lists (answer → first row painted, → view filled with rows; scroll to bottom)' },
   { id: 'inbox99', label: 'Inbox, 99 notifications', list: true },
   { id: 'inbox2000', label: 'Inbox, 2,000 notifications', list: true },
   { id: 'leave1000', label: 'Leave history, 1,000 records', list: true },
@@ -82,6 +82,8 @@ function makeFigures(target) {
     },
     recordList: (id, list) => {
       figures.record(`${id}.answer`, list.answerToPaint);
+      figures.record(`${id}.filled`, list.answerToFilled);
+      figures.record(`${id}.filledRows`, list.filledRows);
       figures.record(`${id}.slow`, list.slowFramePercent);
       figures.record(`${id}.frames`, list.frames);
       figures.record(`${id}.longtasks`, list.scrollLongtasks);
@@ -187,7 +189,8 @@ function tableRows() {
         text: true,
       });
     } else if (figure.list) {
-      rows.push(both(`${figure.id}.answer`, 'ms', { label: `${figure.label}: answer → painted` }));
+      rows.push(both(`${figure.id}.answer`, 'ms', { label: `${figure.label}: answer → first row painted` }));
+      rows.push(both(`${figure.id}.filled`, 'ms', { label: '  answer → view filled' }));
       rows.push(both(`${figure.id}.slow`, '%', { label: '  scroll frames over 50 ms', ratio: '—' }));
       rows.push(both(`${figure.id}.longtasks`, '', { label: '  long tasks while scrolling', ratio: '—' }));
     } else {

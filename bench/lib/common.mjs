@@ -135,8 +135,8 @@ export function hold(gate, size) {
 
 /**
  * The list's answer arrives while its screen is shown: `open()` brings the screen up with the answer
- * held; the answer is then let go and timed to the first frame with rows. Then the list is scrolled
- * to its bottom.
+ * held; the answer is then let go and timed to the first frame with rows, and to the first frame on
+ * which the rows fill the view. Then the list is scrolled to its bottom.
  */
 export async function listAndScroll(page, gate, open, { selector, answerPart, scrollStep = 300 }) {
   let startedAt = 0;
@@ -175,6 +175,8 @@ export async function listAndScroll(page, gate, open, { selector, answerPart, sc
   const slow = scroll.frames.filter((f) => f > 50).length;
   return {
     answerToPaint: watched.rowsAt - answeredAt,
+    answerToFilled: watched.filledAt - answeredAt,
+    filledRows: watched.filledRows,
     rows: watched.count,
     slowFramePercent: scroll.frames.length ? (100 * slow) / scroll.frames.length : 0,
     frames: scroll.frames.length,

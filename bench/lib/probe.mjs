@@ -132,28 +132,83 @@ export function installProbe(options) {
 
 /**
  * Waits in the page for the first frame on which a row matching `selector` shows on a shown page,
- * then for the page to settle; yields both times and the number of rows built.
+ * then for the page to settle; yields both times, the number of rows built, and when the rows first
+ * filled the view. A virtual list first builds one row to measure it, so the first row says little
+ * about when the user sees a screenful: "filled" is the first frame on which the shown rows reach
+ * the bottom of their list's visible box, or, for a list shorter than its box, the frame on which
+ * the last row appeared.
  */
 export function watchRows({ selector, timeoutMs }) {
   const b = window.__bench;
   const start = performance.now();
-  const rowShown = () =>
-    [...document.querySelectorAll(selector)].some((row) => {
+  const shownRows = () =>
+    [...document.querySelectorAll(selector)].filter((row) => {
       if (row.closest('.ion-page-hidden, .ion-page-invisible')) return false;
       const r = row.getBoundingClientRect();
       return r.height > 0 && r.bottom > 0 && r.top < innerHeight;
     });
+  // The lowest point the rows can show at: the bottom of the nearest ancestor that clips them
+  // (across shadow roots), within the window.
+  const viewBottom = (row) => {
+    for (let el = row.parentElement || row.parentNode?.host; el;) {
+      if (el instanceof Element && /(auto|scroll|hidden)/.test(getComputedStyle(el).overflowY))
+        return Math.min(innerHeight, el.getBoundingClientRect().bottom);
+      el = el.assignedSlot || el.parentElement || el.parentNode?.host || null;
+    }
+    return innerHeight;
+  };
   return new Promise((resolve) => {
     let rowsAt = 0;
+    let filledAt = 0;
+    let filledRows = 0;
+    let last = '';
+    let changedAt = 0;
+    let changedRows = 0;
+    let unchanged = 0;
     const frame = () => {
       const now = performance.now();
-      if (!rowsAt && rowShown()) rowsAt = now;
-      if (rowsAt && b.settled()) {
-        resolve({ rowsAt, settledAt: now, count: document.querySelectorAll(selector).length });
+      if (!filledAt) {
+        const rows = shownRows();
+        if (!rowsAt && rows.length) rowsAt = now;
+        if (rows.length) {
+          const lowest = Math.max(...rows.map((row) => row.getBoundingClientRect().bottom));
+          const shape = `${rows.length}:${Math.round(lowest)}`;
+          if (shape !== last) {
+            last = shape;
+            changedAt = now;
+            changedRows = rows.length;
+            unchanged = 0;
+          } else unchanged++;
+          if (lowest >= viewBottom(rows[0]) - 1) {
+            filledAt = now;
+            filledRows = rows.length;
+          }
+        }
+      }
+      const settled = rowsAt && b.settled();
+      // A list shorter than its box is filled once its rows have stopped changing for ten frames.
+      if (settled && !filledAt && unchanged >= 10) {
+        filledAt = changedAt;
+        filledRows = changedRows;
+      }
+      if (settled && filledAt) {
+        resolve({
+          rowsAt,
+          filledAt,
+          filledRows,
+          settledAt: now,
+          count: document.querySelectorAll(selector).length,
+        });
         return;
       }
       if (now - start > timeoutMs) {
-        resolve({ rowsAt, settledAt: 0, count: document.querySelectorAll(selector).length });
+        resolve({
+          rowsAt,
+          filledAt,
+          filledRows,
+          settledAt: 0,
+          count: document.querySelectorAll(selector).length,
+        });
         return;
       }
       requestAnimationFrame(frame);

@@ -6,6 +6,7 @@
 // state (loading and empty included) and puts what those states show into `empty`.
 import {
   forwardRef,
+  memo,
   useCallback,
   useEffect,
   useRef,
@@ -32,6 +33,11 @@ export interface CustomListProps<T> {
   /** Drawn below the last row and scrolled with the rows (room for a floating button, say). */
   readonly footer?: ReactNode;
   readonly className?: string;
+  /**
+   * About how tall a row is, in CSS pixels. With it the list builds a screenful of rows at once when
+   * its records arrive, instead of building one row first to measure it.
+   */
+  readonly rowHeight?: number;
 }
 
 interface Ends {
@@ -63,6 +69,15 @@ const COMPONENTS: Components<unknown, Ends> = {
   Footer: ({ context }) => <>{context?.footer}</>,
 };
 
+type RenderRow = (item: unknown, index: number) => ReactNode;
+
+// The list hands every row in range back on each step of a scroll; a row is drawn again only when its
+// record, its place or the screen's way of drawing it has changed, so a step builds just the rows
+// that come into range.
+const Row = memo(function Row({ item, index, render }: { item: unknown; index: number; render: RenderRow }) {
+  return render(item, index);
+});
+
 /**
  * The list's own height as the CSS variable `--custom-list-height`, so that what `empty` draws can
  * fill the screen (a centred animation) although it sits inside the scrolling element.
@@ -88,12 +103,13 @@ export function CustomList<T>(props: CustomListProps<T>) {
       scrollerRef={measure}
       data={props.items}
       computeItemKey={(index, item) => props.itemKey(item, index)}
-      itemContent={(index, item) => props.renderItem(item, index)}
+      itemContent={(index, item) => <Row item={item} index={index} render={props.renderItem as RenderRow} />}
       components={COMPONENTS as Components<T, Ends>}
       context={{ label: props.label, header: props.header, empty: props.empty, footer: props.footer }}
       // Rows a quarter screen above and a screen below the view: enough that a fling shows no blank
       // space, few enough that each frame of it builds only a handful.
       increaseViewportBy={{ top: 200, bottom: 800 }}
+      defaultItemHeight={props.rowHeight}
     />
   );
 }

@@ -1,11 +1,9 @@
 // The employee's own leave applications with their approval status, narrowed by nature of leave, with
 // cancellation while an application still waits on the supervisor.
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { displayDate } from '../../../model/server_date';
 import { AppConstant } from '../../../resource/constant/app_constant';
 import { AppStyle } from '../../../resource/style/app_style';
-import { AppUtils } from '../../../resource/utils/app_utils';
 import { RouteNames } from '../../../routes/app_route_names';
 import { debugLogError } from '../../../services/debug_log';
 import { messages } from '../../../services/messages';
@@ -22,12 +20,13 @@ import { CustomDropDownBox } from '../../widgets/custom_drop_down_box';
 import { CustomLoadingButton } from '../../widgets/custom_loading_button';
 import { LeaveApplicationHistoryShimmerEffect } from '../../widgets/shimmer_effect/leave_application_history_shimmer_effect';
 import './leave_application_history_screen.css';
-import { DetailRows } from '../../widgets/detail_rows';
+import { CardColour, CardText, DetailRows } from '../../widgets/detail_rows';
 
+/** The status's colour, as a card text colour class. */
 export const STATUS_COLOURS: Readonly<Record<LeaveStatusTone, string>> = {
-  approved: AppStyle.green,
-  rejected: AppStyle.red,
-  waiting: AppStyle.amberText,
+  approved: CardColour.green,
+  rejected: CardColour.red,
+  waiting: CardColour.amber,
 };
 
 /** The application's date (ISO 8601); missing or unreadable shows nothing. */
@@ -71,14 +70,12 @@ function detailRows(record: LeaveApplicationRecord): Row[] {
   return rows;
 }
 
-const labelCell: CSSProperties = { ...AppStyle.normalText14, textAlign: 'left', verticalAlign: 'top' };
-
 function Entry({ vm, record }: { vm: LeaveApplicationHistoryViewModel; record: LeaveApplicationRecord }) {
   const status = record.approveStatus;
   return (
     <article className="leave-history__entry" data-testid="leave-entry">
       <div className="leave-history__strip">
-        <span style={AppStyle.boldPrimaryText14}>Application ID : {record.id}</span>
+        <span className={`${CardText.bold} ${CardColour.primary}`}>Application ID : {record.id}</span>
         {canCancel(record) && (
           <button
             type="button"
@@ -93,25 +90,25 @@ function Entry({ vm, record }: { vm: LeaveApplicationHistoryViewModel; record: L
       </div>
       <table className="leave-history__summary">
         <colgroup>
-          <col style={{ width: '33.3%' }} />
+          <col className="leave-history__summary-labels" />
           <col />
         </colgroup>
         <tbody>
           <tr>
-            <th scope="row" style={labelCell}>
+            <th scope="row" className={CardText.normal}>
               Nature of Leave
             </th>
-            <td style={AppStyle.boldText14}>: {record.nature}</td>
+            <td className={CardText.bold}>: {record.nature}</td>
           </tr>
           <tr>
-            <th scope="row" style={labelCell}>
+            <th scope="row" className={CardText.normal}>
               Approved Status
             </th>
-            <td style={AppStyle.normalText14}>
+            <td className={CardText.normal}>
               :{'  '}
               <span
                 data-testid="leave-status"
-                style={{ ...AppStyle.boldText14, color: STATUS_COLOURS[statusTone(status)] }}
+                className={`${CardText.bold} ${STATUS_COLOURS[statusTone(status)]}`}
               >
                 {status}
               </span>
@@ -119,14 +116,14 @@ function Entry({ vm, record }: { vm: LeaveApplicationHistoryViewModel; record: L
           </tr>
         </tbody>
       </table>
-      <div className="leave-history__card" style={{ boxShadow: AppUtils.boxShadow }}>
+      <div className="leave-history__card">
         <table className="leave-history__details">
           <colgroup>
-            <col style={{ width: '45.5%' }} />
+            <col className="leave-history__details-labels" />
             <col />
           </colgroup>
           <tbody>
-            <DetailRows rows={detailRows(record)} labelStyle={labelCell} />
+            <DetailRows rows={detailRows(record)} />
           </tbody>
         </table>
       </div>

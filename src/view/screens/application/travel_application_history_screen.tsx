@@ -1,11 +1,9 @@
 // The employee's own travel applications with the status of each approval stage, narrowed by overall
 // status; "Click Here" opens an application's routes.
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { displayDate } from '../../../model/server_date';
 import { AppConstant } from '../../../resource/constant/app_constant';
 import { AppStyle } from '../../../resource/style/app_style';
-import { AppUtils } from '../../../resource/utils/app_utils';
 import { RouteNames } from '../../../routes/app_route_names';
 import {
   TravelApplicationHistoryViewModel,
@@ -21,13 +19,14 @@ import { CustomLoadingButton } from '../../widgets/custom_loading_button';
 import { SelfTravelApplicationListShimmerEffect } from '../../widgets/shimmer_effect/self_travel_application_list_shimmer_effect';
 import './leave_application_history_screen.css';
 import './travel_application_history_screen.css';
-import { DetailRow, DetailRows } from '../../widgets/detail_rows';
+import { CardColour, CardText, DetailRow } from '../../widgets/detail_rows';
 import '../../widgets/tap_button.css';
 
+/** The status's colour, as a card text colour class. */
 export const TRAVEL_STATUS_COLOURS: Readonly<Record<TravelStatusTone, string>> = {
-  pending: AppStyle.deepOrange,
-  approved: AppStyle.green,
-  other: AppStyle.red,
+  pending: CardColour.deepOrange,
+  approved: CardColour.green,
+  other: CardColour.red,
 };
 
 type Row = readonly [label: string, value: string];
@@ -48,35 +47,34 @@ export function travelRows(record: TravelApplicationRecord): Row[] {
   return rows;
 }
 
-const labelCell: CSSProperties = { ...AppStyle.normalText14, textAlign: 'left', verticalAlign: 'top' };
-
 function Entry({ record }: { record: TravelApplicationRecord }) {
   return (
     <article className="leave-history__entry" data-testid="travel-entry">
       <div className="leave-history__strip">
-        <span style={AppStyle.boldPrimaryText14}>Travel ID: {record.travelId}</span>
+        <span className={`${CardText.bold} ${CardColour.primary}`}>Travel ID: {record.travelId}</span>
       </div>
-      <p className="travel-history__status" style={AppStyle.normalText14}>
-        <b style={AppStyle.boldText14}>Status:</b>{' '}
+      <p className={`travel-history__status ${CardText.normal}`}>
+        <b className={CardText.bold}>Status:</b>{' '}
         <span
           data-testid="travel-status"
-          style={{ ...AppStyle.boldText14, color: TRAVEL_STATUS_COLOURS[travelStatusTone(record.status)] }}
+          className={`${CardText.bold} ${TRAVEL_STATUS_COLOURS[travelStatusTone(record.status)]}`}
         >
           {record.status}
         </span>
       </p>
-      <div className="leave-history__card" style={{ boxShadow: AppUtils.boxShadow }}>
+      <div className="leave-history__card">
         <table className="leave-history__details">
           <colgroup>
-            <col style={{ width: '45.5%' }} />
+            <col className="leave-history__details-labels" />
             <col />
           </colgroup>
           <tbody>
-            <DetailRows
-              rows={travelRows(record).map(([label, value]) => [label, value, true] as const)}
-              labelStyle={labelCell}
-            />
-            <DetailRow label="Details" labelStyle={labelCell} valueStyle={AppStyle.boldText14}>
+            {travelRows(record).map(([label, value]) => (
+              <DetailRow key={label} label={label} valueClass={CardText.bold}>
+                {value}
+              </DetailRow>
+            ))}
+            <DetailRow label="Details" valueClass={CardText.bold}>
               <button
                 type="button"
                 className="tap-button"

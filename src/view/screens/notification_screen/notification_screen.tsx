@@ -3,13 +3,13 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef, type CSSProperties } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import {
   formatEntryDate,
   isLeaveNotification,
   type NotificationRecord,
 } from '../../../model/notification_record';
-import { AppStyle, textSize } from '../../../resource/style/app_style';
+import { AppStyle } from '../../../resource/style/app_style';
 import { debugLog } from '../../../services/debug_log';
 import { NotificationScreenViewModel } from '../../../viewmodel/notification_screen/notification_screen_view_model';
 import { useViewModel } from '../../use_view_model';
@@ -22,12 +22,6 @@ import './notification_screen.css';
 
 const REFRESH_PAUSE_MS = 800;
 
-const whenStyle: CSSProperties = {
-  ...AppStyle.normalText14,
-  fontSize: textSize(12),
-  color: AppStyle.withOpacity(AppStyle.black, 0.45),
-};
-
 // One row, drawn again only when its record changes: scrolling hands the same record back.
 const NotificationRow = memo(function NotificationRow({
   record,
@@ -36,22 +30,15 @@ const NotificationRow = memo(function NotificationRow({
   record: NotificationRecord;
   vm: NotificationScreenViewModel;
 }) {
-  const titleStyle = {
-    ...AppStyle.normalText14,
-    color: isLeaveNotification(record) ? AppStyle.amberText : AppStyle.primaryColor,
-  };
+  const tone = isLeaveNotification(record) ? 'leave' : 'travel';
   return (
     <>
       <button type="button" className="notification-row" onClick={() => vm.openNotification(record)}>
         <NotificationRowAvatar record={record} />
         <span className="notification-row__text">
-          <span className="notification-row__title" style={titleStyle}>
-            {record.title}
-          </span>
-          <span className="notification-row__body" style={AppStyle.normalText12}>
-            {record.body}
-          </span>
-          <span className="notification-row__when" style={whenStyle}>
+          <span className={`notification-row__title notification-row__title--${tone}`}>{record.title}</span>
+          <span className="notification-row__body">{record.body}</span>
+          <span className="notification-row__when">
             <span>
               <span className="notification-row__icon notification-row__icon--date" aria-hidden="true" />
               {formatEntryDate(record, 'dd/MM/yyyy')}

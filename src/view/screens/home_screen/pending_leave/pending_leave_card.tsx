@@ -1,20 +1,17 @@
 // One leave application waiting at the approver's stage: who applies, for what and when, and the way
 // to the decision.
-import type { CSSProperties } from 'react';
 import { listDurationText, type PendingLeaveRecord } from '../../../../model/pending_leave_record';
-import { AppStyle } from '../../../../resource/style/app_style';
 import { RouteNames } from '../../../../routes/app_route_names';
 import { openRoute } from '../../../open_route';
-import { DetailRow } from '../../../widgets/detail_rows';
+import { CardColour, CardText, DetailRow } from '../../../widgets/detail_rows';
 
-const smallGrey: CSSProperties = { ...AppStyle.normalText12, color: AppStyle.greyText };
-const AMBER_TEXT: CSSProperties = { ...AppStyle.normalText14, color: AppStyle.amberText };
+const LABEL = `${CardText.small} ${CardColour.grey}`;
 
 function Pair({ label, value }: { label: string; value: string }) {
   return (
     <div className="pending-leave-card__pair">
-      <div style={smallGrey}>{label}</div>
-      <div style={AppStyle.boldText14}>{value}</div>
+      <div className={LABEL}>{label}</div>
+      <div className={CardText.bold}>{value}</div>
     </div>
   );
 }
@@ -23,8 +20,8 @@ function Pair({ label, value }: { label: string; value: string }) {
 function Note({ label, value }: { label: string; value: string }) {
   return (
     <div className="pending-leave-card__pair">
-      <div style={smallGrey}>{label}</div>
-      <div style={AppStyle.normalText14}>{value}</div>
+      <div className={LABEL}>{label}</div>
+      <div className={CardText.normal}>{value}</div>
     </div>
   );
 }
@@ -38,28 +35,28 @@ export function PendingLeaveCard(props: {
 }) {
   const { record } = props;
   // Labels end in the blank that separates them from the ": " of the value.
-  const rows: readonly (readonly [string, string, CSSProperties])[] = [
-    ['Employee Name ', record.fullName, AppStyle.boldText14],
-    ['Employee Id ', record.employeeId, AppStyle.normalText14],
-    ['Department ', record.departmentName, AppStyle.normalText14],
-    ['Application Id ', record.leaveApplicationId, AppStyle.normalText14],
-    ['Status ', record.approveStatus, AMBER_TEXT],
+  const rows: readonly (readonly [string, string, string])[] = [
+    ['Employee Name ', record.fullName, CardText.bold],
+    ['Employee Id ', record.employeeId, CardText.normal],
+    ['Department ', record.departmentName, CardText.normal],
+    ['Application Id ', record.leaveApplicationId, CardText.normal],
+    ['Status ', record.approveStatus, `${CardText.normal} ${CardColour.amber}`],
   ];
   return (
     <article className="pending-leave-card" data-testid="pending-leave-card">
-      <span className="pending-leave-card__badge" style={AppStyle.boldWhiteText12}>
+      <span className={`pending-leave-card__badge ${CardText.smallBold} ${CardColour.white}`}>
         No #{props.position + 1}
       </span>
       <table className="pending-leave-card__table">
         <tbody>
-          {rows.map(([label, value, style]) => (
-            <DetailRow key={label} label={label} labelStyle={AppStyle.normalText14} valueStyle={style}>
+          {rows.map(([label, value, valueClass]) => (
+            <DetailRow key={label} label={label} valueClass={valueClass}>
               {value}
             </DetailRow>
           ))}
         </tbody>
       </table>
-      <div className="pending-leave-card__band" style={AppStyle.boldPrimaryText14}>
+      <div className={`pending-leave-card__band ${CardText.bold} ${CardColour.primary}`}>
         Leave Information
       </div>
       <div className="pending-leave-card__columns">
@@ -74,7 +71,7 @@ export function PendingLeaveCard(props: {
       <table className="pending-leave-card__action">
         <tbody>
           <tr>
-            <td style={AppStyle.boldText14}>Action</td>
+            <td className={CardText.bold}>Action</td>
             <td>
               <button
                 type="button"

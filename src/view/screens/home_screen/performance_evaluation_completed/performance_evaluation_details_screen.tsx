@@ -2,9 +2,8 @@
 // its report, one not finished says "Pending".
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { isComplete } from '../../../../model/performance_record';
-import { AppStyle } from '../../../../resource/style/app_style';
 import { RouteNames, type EvaluationPosition } from '../../../../routes/app_route_names';
 import {
   PerformanceApplicationPendingViewModel,
@@ -19,49 +18,26 @@ import { CustomList } from '../../../widgets/custom_list';
 import { LottieAnimation } from '../../../widgets/lottie_animation';
 import { PerformancePageShimmerEffect } from '../../../widgets/shimmer_effect/performance_page_shimmer_effect';
 import './performance.css';
-import { DetailRow } from '../../../widgets/detail_rows';
-
-export const COMPLETE_COLOUR = AppStyle.green;
+import { CardColour, CardText, DetailRow } from '../../../widgets/detail_rows';
 
 /** Green only for the server's own word for finished; any other spelling is amber. */
-export function statusColour(status: string): string {
-  return isComplete(status) ? COMPLETE_COLOUR : AppStyle.amberText;
-}
+const statusClass = (status: string) => (isComplete(status) ? CardColour.green : CardColour.amber);
 
-const labelCell: CSSProperties = { ...AppStyle.normalText14, textAlign: 'left' };
-
-function Row(props: {
-  label: string;
-  value: string;
-  labelStyle?: CSSProperties;
-  valueStyle?: CSSProperties;
-}) {
+function Row(props: { label: string; value: string; labelClass?: string; valueClass?: string }) {
   return (
-    <DetailRow
-      label={props.label}
-      labelStyle={{ ...labelCell, ...props.labelStyle }}
-      valueStyle={props.valueStyle}
-    >
+    <DetailRow label={props.label} labelClass={props.labelClass} valueClass={props.valueClass}>
       {props.value}
     </DetailRow>
   );
 }
 
-function StatusRow({
-  label,
-  value,
-  labelStyle,
-}: {
-  label: string;
-  value: string;
-  labelStyle?: CSSProperties;
-}) {
+function StatusRow({ label, value, labelClass }: { label: string; value: string; labelClass?: string }) {
   return (
     <Row
       label={label}
       value={value}
-      labelStyle={labelStyle}
-      valueStyle={{ ...AppStyle.boldText14, color: statusColour(value) }}
+      labelClass={labelClass}
+      valueClass={`${CardText.bold} ${statusClass(value)}`}
     />
   );
 }
@@ -71,29 +47,29 @@ function Card({ record, dataFor }: { record: PerformanceRecord; dataFor: Evaluat
     <article className="performance-card" data-testid="performance-card">
       <table className="performance-card__table">
         <colgroup>
-          <col style={{ width: `${(3.5 / 8.5) * 100}%` }} />
+          <col className="performance-card__labels" />
           <col />
         </colgroup>
         <tbody>
           <Row
             label="Period Name"
             value={record.periodName}
-            labelStyle={AppStyle.boldText14}
-            valueStyle={AppStyle.boldText14}
+            labelClass={CardText.bold}
+            valueClass={CardText.bold}
           />
           <Row
             label="Employee Name"
             value={record.employeeName}
-            labelStyle={AppStyle.boldText14}
-            valueStyle={AppStyle.boldText14}
+            labelClass={CardText.bold}
+            valueClass={CardText.bold}
           />
           <Row label="Designation Name" value={record.designationTitle} />
           <Row label="Department Name" value={record.departmentName} />
           <StatusRow label="Supervisor Status" value={record.supervisorStatus} />
           <StatusRow label="Manager Status" value={record.managerStatus} />
           <StatusRow label="Admin Status" value={record.adminStatus} />
-          <StatusRow label="Evaluation Status" value={record.status} labelStyle={AppStyle.mediumText14} />
-          <DetailRow label="Details" labelStyle={labelCell} valueStyle={AppStyle.boldText14}>
+          <StatusRow label="Evaluation Status" value={record.status} labelClass={CardText.medium} />
+          <DetailRow label="Details" valueClass={CardText.bold}>
             {isComplete(record.status) ? (
               <button
                 type="button"

@@ -2,8 +2,7 @@
 import type { RefresherEventDetail } from '@ionic/core';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { AppStyle } from '../../../../resource/style/app_style';
+import { useEffect, useState, type ReactElement } from 'react';
 import { RouteNames } from '../../../../routes/app_route_names';
 import { debugLogError } from '../../../../services/debug_log';
 import {
@@ -19,14 +18,12 @@ import { CustomList } from '../../../widgets/custom_list';
 import { NoPendingRequestFound } from '../../../widgets/no_pending_request_found';
 import { TravelApplicationListShimmerEffect } from '../../../widgets/shimmer_effect/travel_application_list_shimmer_effect';
 import './pending_travel.css';
-import { DetailRow } from '../../../widgets/detail_rows';
+import { CardColour, CardText, DetailRow } from '../../../widgets/detail_rows';
 import '../../../widgets/tap_button.css';
-
-const labelCell: CSSProperties = { ...AppStyle.normalText14, textAlign: 'left' };
 
 function Row({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
   return (
-    <DetailRow label={label} labelStyle={labelCell} valueStyle={strong ? AppStyle.boldText14 : undefined}>
+    <DetailRow label={label} valueClass={strong ? CardText.bold : CardText.normal}>
       {value}
     </DetailRow>
   );
@@ -57,18 +54,18 @@ function Card(props: {
     ]);
   return (
     <article className="pending-travel__card" data-testid="pending-travel-card">
-      <span className="pending-travel__badge" style={AppStyle.boldWhiteText12}>
+      <span className={`pending-travel__badge ${CardText.smallBold} ${CardColour.white}`}>
         No #{props.position + 1}
       </span>
-      <p className="pending-travel__status" style={AppStyle.boldText14}>
+      <p className={`pending-travel__status ${CardText.bold}`}>
         Status:{' '}
-        <span data-testid="pending-travel-status" style={{ color: AppStyle.amberText }}>
+        <span data-testid="pending-travel-status" className={`${CardText.bold} ${CardColour.amber}`}>
           {record.status}
         </span>
       </p>
       <table className="pending-travel__table">
         <colgroup>
-          <col style={{ width: `${(2.5 / 6) * 100}%` }} />
+          <col className="pending-travel__labels" />
           <col />
         </colgroup>
         <tbody>
@@ -80,11 +77,7 @@ function Card(props: {
           <Row label="Admin Status" value={record.adminApproval} />
           {optionalRow('Administration Status', record.administrationApproval, emptyTableRow)}
           {optionalRow('Administration Remarks', record.administrationRemarks, emptyTableRow)}
-          <DetailRow
-            label="Action"
-            labelStyle={{ ...labelCell, ...AppStyle.boldText14 }}
-            valueStyle={AppStyle.boldText14}
-          >
+          <DetailRow label="Action" labelClass={CardText.bold} valueClass={CardText.bold}>
             <button type="button" className="tap-button" onClick={tapHere}>
               Tap Here
             </button>
