@@ -2,37 +2,9 @@
 // JSON text under "userInfo", decoded once into the fields the screens read. Every server key the app
 // reads from it is named in UserKey and nowhere else.
 
-export const UserKey = {
-  employeeId: 'EmployeeId',
-  employeeAppointmentId: 'EmployeeAppointmentId',
-  authKey: 'AuthKey',
-  firstName: 'FirstName',
-  middleName: 'MiddleName',
-  surName: 'SurName',
-  designation: 'DesignationTitle',
-  departmentName: 'DepartmentName',
-  departmentId: 'DepartmentId',
-  gender: 'Gender',
-  joiningDate: 'JoiningDate',
-  confirmationDate: 'DateOfConfirmation',
-  userName: 'UserName',
-  dateOfBirth: 'DateOfBirth',
-  bloodGroup: 'BloodGroup',
-  fatherName: 'FatherName',
-  motherName: 'MotherName',
-  presentAddress: 'PresentAddress',
-  permanentAddress: 'PermanentAddress',
-  personalPhoneNo: 'PersonalPhoneNo',
-  personalEmail: 'PersonalEmailId',
-  officialEmail: 'OfficialEmailId',
-  supervisorName: 'SuperviserName',
-  secondAuthorityName: 'SecondAthorityName',
-  adminName: 'Admin',
-  hrName: 'HrName',
-  managementName: 'Management',
-} as const;
+import { UserKey, fieldText, valueText, type UserKeyName } from './user_keys';
 
-type UserKeyName = keyof typeof UserKey;
+export { UserKey, fieldText, valueText };
 
 /**
  * A field the profile shows only when the server sent text: the text, or why not (absent or null, or
@@ -87,20 +59,6 @@ export interface UserRecord {
   readonly joiningDate: string;
   readonly confirmationDate: string;
   readonly profile: ProfileFields;
-}
-
-/** A server value shown as text: texts as sent, numbers and flags written out, lists and objects as JSON. */
-export function valueText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  return JSON.stringify(value) ?? '';
-}
-
-/** A field shown as text; absent fields read as empty text. */
-export function fieldText(record: Readonly<Record<string, unknown>>, key: string): string {
-  return valueText(record[key]);
 }
 
 function profileField(value: unknown, key: string): ProfileField {

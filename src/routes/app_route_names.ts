@@ -141,7 +141,7 @@ const WITH_ARGUMENT: { readonly [R in RouteWithArgument]: true } = {
 };
 
 export function takesArgument(route: RouteName): route is RouteWithArgument {
-  return Object.hasOwn(WITH_ARGUMENT, route);
+  return Object.prototype.hasOwnProperty.call(WITH_ARGUMENT, route);
 }
 
 /** The routes that take an argument, as a list. */

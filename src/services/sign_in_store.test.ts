@@ -42,22 +42,6 @@ describe('SignInStore', () => {
     expect(a.readOr('uniqueId', 'N/A')).toBe('N/A');
   });
 
-  it('decodes the user info record once per stored text, again when it changes, never once it is gone', async () => {
-    const store = await new SignInStore(new FakeSecureStore({ userInfo: '{"FirstName":"Ana"}' })).open();
-    const opened = store.readUser();
-    expect(opened.firstName).toBe('Ana');
-    expect(store.readUser()).toBe(opened);
-
-    void store.write('userInfo', '{"FirstName":"Ben"}');
-    expect(store.readUser().firstName).toBe('Ben');
-    expect(store.read('userInfo')).toBe('{"FirstName":"Ben"}');
-
-    void store.write('userInfo', '[1]');
-    expect(() => store.readUser()).toThrow('stored user info is not a JSON object');
-    void store.remove('userInfo');
-    expect(() => store.readUser()).toThrow('"userInfo"');
-  });
-
   it('keeps the push tokens and drops everything of the user at sign-out', () => {
     expect(SIGN_OUT_KEYS).toHaveLength(12);
     expect(SIGN_OUT_KEYS).not.toContain('uniqueId');

@@ -3,8 +3,8 @@
 //
 // The backing store is read once into memory by open(); reads see every earlier write and removal at
 // once, while saving to the device completes later and is reported by the returned promise. The user
-// info record is decoded once per text stored, on its first read, and shared by every reader.
-import { parseUserRecord, valueText, type UserRecord } from '../model/user_record';
+// info record is decoded by its readers after sign-in (stored_user.ts).
+import { valueText } from '../model/user_keys';
 import type { SecureStorePort } from '../platform/secure_store/secure_store_port';
 
 export const StoreKey = {
@@ -49,24 +49,8 @@ export class MissingStoreKeyError extends Error {
   }
 }
 
-/** The stored user info text beside what it decodes to: the record, or the error a reader gets. */
-interface DecodedUser {
-  readonly text: string;
-  readonly decoded: UserRecord | Error;
-}
-
-function decodeUser(text: string): DecodedUser {
-  try {
-    return { text, decoded: parseUserRecord(text) };
-  } catch (error) {
-    // The decoder raises nothing but its own TypeErrors.
-    return { text, decoded: error as TypeError };
-  }
-}
-
 export class SignInStore {
   private values: Map<string, string> | null = null;
-  private user: DecodedUser | null = null;
   private opening: Promise<void> | null = null;
   /** Saves of one key run in order, so a write followed by a removal never ends as the write. */
   private readonly pending = new Map<string, Promise<void>>();
@@ -99,18 +83,6 @@ export class SignInStore {
 
   readOr(key: StoreKeyName, fallback: string): string {
     return this.read(key) ?? fallback;
-  }
-
-  /**
-   * The signed-in user's record, decoded from "userInfo". An absent text is a MissingStoreKeyError; a
-   * text that is no JSON object is an error whose message does not quote it.
-   */
-  readUser(): UserRecord {
-    const text = this.readRequired('userInfo');
-    if (this.user?.text !== text) this.user = decodeUser(text);
-    const { decoded } = this.user;
-    if (decoded instanceof Error) throw decoded;
-    return decoded;
   }
 
   write(key: StoreKeyName, value: string): Promise<void> {

@@ -35,7 +35,7 @@ export function startBackButtonHandling(): void {
       () => {
         const path = showingPath();
         // The newest screen on the showing route is the one on top.
-        const top = registrations.findLast((entry) => path.endsWith(entry.path));
+        const top = [...registrations].reverse().find((entry) => path.endsWith(entry.path));
         if (top) top.handler.current();
         else if (navigation.canGoBack()) navigation.back();
         else void platform.app.exitApp();

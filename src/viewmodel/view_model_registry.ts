@@ -59,7 +59,7 @@ export class ViewModelRegistry {
     options: PutOptions = {},
   ): { instance: T; created: boolean } {
     const stack = this.entries.get(type) ?? [];
-    const existing = stack.at(-1);
+    const existing = stack[stack.length - 1];
     if (existing && !options.fresh) return { instance: existing.instance as T, created: false };
     const instance = new type();
     stack.push({ instance, owner: options.owner ?? null, permanent: options.permanent ?? false });
@@ -76,7 +76,8 @@ export class ViewModelRegistry {
   }
 
   find<T extends ViewModel>(type: ViewModelType<T>): T | undefined {
-    return this.entries.get(type)?.at(-1)?.instance as T | undefined;
+    const stack = this.entries.get(type);
+    return stack?.[stack.length - 1]?.instance as T | undefined;
   }
 
   /**

@@ -17,7 +17,7 @@ const BACK_PRIORITY = 150;
 const BASE_Z_INDEX = 30000;
 
 function closeTop(): void {
-  const top = messages.modals.at(-1);
+  const top = messages.modals[messages.modals.length - 1];
   if (top) messages.close(top.id);
 }
 
@@ -150,7 +150,7 @@ function keepTabInside(event: KeyboardEvent<HTMLDivElement>): void {
   if (event.key !== 'Tab') return;
   const buttons = [...event.currentTarget.querySelectorAll<HTMLButtonElement>('button')];
   const first = buttons[0];
-  const last = buttons.at(-1);
+  const last = buttons[buttons.length - 1];
   if (!first || !last) return;
   if (event.shiftKey && document.activeElement === first) {
     event.preventDefault();

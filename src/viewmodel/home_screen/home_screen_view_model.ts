@@ -11,6 +11,7 @@ import {
 } from '../../model/pending_counts';
 import { debugLog, debugLogError } from '../../services/debug_log';
 import { appSignInStore, type SignInStore } from '../../services/sign_in_store';
+import { readUser } from '../../services/stored_user';
 import { AttendanceHistoryViewModel } from '../attendance/attendance_history_view_model';
 import { LeaveApplicationViewModel } from '../application/leave/leave_application_view_model';
 import { NotificationScreenViewModel } from '../notification_screen/notification_screen_view_model';
@@ -112,7 +113,7 @@ export class HomeScreenViewModel extends SignedInViewModel {
 
   /** The user's name and department, the identity and the push tokens; all or nothing is shown. */
   protected override readIdentity(store: SignInStore): void {
-    const user = store.readUser();
+    const user = readUser(store);
     const values = {
       token: store.readRequired('token'),
       employeeAppointmentId: store.readRequired('employeeAppointmentId'),

@@ -117,12 +117,14 @@ describe('what goes over the wire', () => {
 });
 
 describe('loading the list', () => {
-  it('empties the list and shows the spinner at once, before the server answers; the bell keeps its count', async () => {
+  it('shows the spinner at once, before the server answers, and finds nothing to clear; the bell keeps its count', async () => {
     const { vm } = await started(leave, travel);
     const { answer, release } = held(listed(travel));
     server.script(answer);
     const loading = vm.getUnreadNotificationList();
-    expect([vm.notificationList, vm.isLoading, vm.unreadCount]).toEqual([[], true, 2]);
+    expect([vm.listState, vm.unreadCount]).toEqual(['loading', 2]);
+    vm.checkHasNotification();
+    expect(toasts()).toEqual(['information: No Notification / No Notification Found']);
     release();
     await loading;
     expect([vm.notificationList, vm.isLoading, vm.unreadCount]).toEqual([[travel], false, 1]);
@@ -162,6 +164,18 @@ describe('loading the list', () => {
     first.release();
     await a;
     expect(vm.notificationList).toEqual([leave]);
+  });
+
+  it('keeps what a later load brought when an earlier one then fails', async () => {
+    const { vm } = await started(leave);
+    const failing = held({ status: 500, json: {} });
+    server.script(failing.answer, listed(travel));
+    const first = vm.getUnreadNotificationList();
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await vm.getUnreadNotificationList();
+    failing.release();
+    await first;
+    expect([vm.listState, vm.notificationList]).toEqual(['records', [travel]]);
   });
 });
 
@@ -283,7 +297,8 @@ it('drops answers that arrive after the view model was released', async () => {
     vm.onClose();
     for (const l of Object.values(late)) l.release();
     await Promise.all(calls);
-    expect([vm.notificationList, toasts()]).toEqual([[], []]);
+    // The late list answer ([travel]) does not land; the released list stays as it was.
+    expect([vm.notificationList, toasts()]).toEqual([[leave], []]);
   } finally {
     server.setDefault({ json: { Status: 200, Message: 'ok', Data: null } });
   }

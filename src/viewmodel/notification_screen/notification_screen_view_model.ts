@@ -64,15 +64,22 @@ export class NotificationScreenViewModel extends SignedInViewModel {
     return this.getUnreadNotificationList();
   }
 
-  /** Empties the list at once (the bell keeps its count); the last answer to arrive fills it. */
+  /**
+   * The spinner shows at once (the bell keeps its count); the last answer to arrive fills the list. The
+   * records stay in place meanwhile, unseen behind the spinner, so that a reload nobody is looking at
+   * (the Dashboard's, each time it is shown) redraws nothing; a load that ends without records empties
+   * the list, unless an answer has filled it since this load began.
+   */
   async getUnreadNotificationList(): Promise<void> {
     const load = ++this.loadsStarted;
-    runInAction(() => {
-      this.notificationList = [];
-      this.isLoading = true;
-    });
+    const fillsAtStart = this.listFills;
+    runInAction(() => (this.isLoading = true));
     // A load sent before a Clear All would bring the cleared records back: its answer is dropped.
     const outdated = () => this.closed || load <= this.loadsBeforeLastClear;
+    const endEmpty = () => {
+      this.isLoading = false;
+      if (this.listFills === fillsAtStart) this.notificationList = [];
+    };
     try {
       const result = await this.repository.getAllUnreadNotification(this.employeeAppointmentId, this.token);
       if (outdated()) return;
@@ -87,18 +94,19 @@ export class NotificationScreenViewModel extends SignedInViewModel {
         });
       } else {
         debugLog(result.message);
-        runInAction(() => (this.isLoading = false));
+        runInAction(endEmpty);
       }
     } catch (error) {
       if (outdated()) return;
-      runInAction(() => (this.isLoading = false));
+      runInAction(endEmpty);
       debugLogError('Something went wrong', error);
     }
   }
 
   /** Clear All: the inbox and the badge empty at once, before the server answers. */
   checkHasNotification(): void {
-    if (this.notificationList.length === 0) {
+    // What the inbox shows decides: while a load is under way it shows no records.
+    if (this.listState !== 'records') {
       customInfoToastMessage('No Notification Found', 'No Notification');
       return;
     }

@@ -14,6 +14,7 @@ import { debugLog, debugLogError } from '../../services/debug_log';
 import { customSuccessToastMessage, messages } from '../../services/messages';
 import { navigation, type Navigation } from '../../services/navigation';
 import { appSignInStore, type SignInStore } from '../../services/sign_in_store';
+import { readUser } from '../../services/stored_user';
 import { forgetSignedInUser } from '../auth/signed_in_user';
 import { SignedInViewModel } from '../signed_in_view_model';
 import { viewModels, type ViewModelRegistry } from '../view_model_registry';
@@ -187,7 +188,7 @@ export class ProfileScreenViewModel extends SignedInViewModel {
   protected override readIdentity(store: SignInStore): void {
     this.employeeAppointmentId = store.readOr('employeeAppointmentId', '');
     this.token = store.readRequired('token');
-    const user = store.readUser();
+    const user = readUser(store);
     const shown = user.profile;
     this.fullName = user.profileFullName;
     this.designation = requiredText(shown.designation);

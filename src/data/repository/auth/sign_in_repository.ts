@@ -1,5 +1,5 @@
 import { AppAPIUrl } from '../../../resource/api_url/app_api_url';
-import { UserKey } from '../../../model/user_record';
+import { UserKey } from '../../../model/user_keys';
 import { ApiServices } from '../../../services/api_services';
 import { asStoreText } from '../../../services/sign_in_store';
 import { call, type ApiResult } from '../api_result';

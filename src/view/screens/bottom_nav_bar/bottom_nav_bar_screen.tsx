@@ -126,7 +126,11 @@ const TabPage = memo(function TabPage({ index, dashboardShown }: { index: number
   }
 });
 
-/** One button of the bottom bar; a switch renders only the two whose selection changes. */
+/**
+ * One button of the bottom bar; a switch renders only the two whose selection changes. The button is
+ * drawn in both of its looks, one over the other, and its selection only chooses which one is seen:
+ * the bar's layout never changes, and a switch repaints the two buttons and nothing else.
+ */
 const TabButton = memo(function TabButton({
   tab,
   index,
@@ -146,8 +150,14 @@ const TabButton = memo(function TabButton({
       className="bottom-nav-bar__item"
       onClick={() => onSelect(index)}
     >
-      <IonIcon icon={tab.icon} aria-hidden="true" />
-      <span>{tab.label}</span>
+      <span className="bottom-nav-bar__look">
+        <IonIcon icon={tab.icon} aria-hidden="true" />
+        <span>{tab.label}</span>
+      </span>
+      <span className="bottom-nav-bar__look bottom-nav-bar__look--selected" aria-hidden="true">
+        <IonIcon icon={tab.icon} />
+        <span>{tab.label}</span>
+      </span>
     </button>
   );
 });

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonMenu, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppStyle } from '../../../resource/style/app_style';
@@ -10,6 +10,7 @@ import { openRoute } from '../../open_route';
 import { useViewModel } from '../../use_view_model';
 import { CustomExpansionItem, CustomExpansionTile } from '../../widgets/custom_expansion_tile';
 import './app_drawer.css';
+import './ion_menu_element';
 
 type DrawerEntry = { readonly label: string } & (
   | { readonly route: NoArgumentRoute; readonly argument?: undefined }
@@ -65,7 +66,7 @@ function openEntry(entry: DrawerEntry): void {
 export const AppDrawer = observer(function AppDrawer({ contentId }: { contentId: string }) {
   const profile = useViewModel(ProfileScreenViewModel);
   return (
-    <IonMenu contentId={contentId} menuId="app-drawer" className="app-drawer" swipeGesture>
+    <ion-menu contentId={contentId} menuId="app-drawer" className="app-drawer" swipeGesture>
       <div className="app-drawer__layout">
         <header className="app-drawer__header">
           <img src="./assets/icons/appLogo.png" alt="TOVRA" />
@@ -120,6 +121,6 @@ export const AppDrawer = observer(function AppDrawer({ contentId }: { contentId:
           </button>
         </footer>
       </div>
-    </IonMenu>
+    </ion-menu>
   );
 });

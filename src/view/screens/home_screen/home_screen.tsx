@@ -39,6 +39,21 @@ function run(where: string, step: () => void | Promise<void>): void {
     .catch((error: unknown) => debugLogError(where, error));
 }
 
+/**
+ * Runs `step` in a task after the next frame has been painted. A task queued from the tap itself
+ * would run before that paint and hold the tab back.
+ */
+function afterNextPaint(step: () => void): () => void {
+  let timer: number | undefined;
+  const frame = window.requestAnimationFrame(() => {
+    timer = window.setTimeout(step, 0);
+  });
+  return () => {
+    window.cancelAnimationFrame(frame);
+    window.clearTimeout(timer);
+  };
+}
+
 const labelStyle = { ...AppStyle.normalText14, fontSize: textSize(12) };
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -89,8 +104,7 @@ export function HomeScreen({ active = true }: { active?: boolean }) {
       shownBefore.current = true;
       return;
     }
-    const reload = window.setTimeout(() => run('notifications', () => notifications.onStart()), 0);
-    return () => window.clearTimeout(reload);
+    return afterNextPaint(() => run('notifications', () => notifications.onStart()));
   }, [active, notifications]);
 
   // The body does not depend on whether the tab is shown, so showing it again does not redraw it.

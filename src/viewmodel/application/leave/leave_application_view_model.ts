@@ -28,6 +28,7 @@ import {
 } from '../../../services/messages';
 import { navigation, type Navigation } from '../../../services/navigation';
 import { appSignInStore, type SignInStore } from '../../../services/sign_in_store';
+import { readUser } from '../../../services/stored_user';
 import { TextController } from '../../text_controller';
 import { pickedDay, requiredChoice, requiredText } from '../application_form';
 import { Timers } from '../../timers';
@@ -263,7 +264,7 @@ export class LeaveApplicationViewModel implements ViewModel {
     try {
       const store = await this.store().open();
       if (this.closed) return;
-      this.applyUserInfo(store.readUser());
+      this.applyUserInfo(readUser(store));
     } finally {
       runInAction(() => this.screenLoading());
     }

@@ -19,6 +19,7 @@ import {
 } from '../../../services/messages';
 import { navigation, type Navigation } from '../../../services/navigation';
 import { appSignInStore, type SignInStore } from '../../../services/sign_in_store';
+import { readUser } from '../../../services/stored_user';
 import { NotificationScreenViewModel } from '../../notification_screen/notification_screen_view_model';
 import { TextController } from '../../text_controller';
 import { pickedDay, requiredChoice, requiredText } from '../application_form';
@@ -268,7 +269,7 @@ export class TravelApplicationViewModel implements ViewModel {
     try {
       const store = await this.store().open();
       if (this.closed) return;
-      const user = store.readUser();
+      const user = readUser(store);
       const token = store.readRequired('token');
       runInAction(() => {
         this.user = user;
