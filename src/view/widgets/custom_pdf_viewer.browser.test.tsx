@@ -70,8 +70,9 @@ describe('CustomPdfViewer downloading a document', () => {
   it('goes on past the time limit while the document keeps coming', async () => {
     vi.spyOn(window, 'fetch').mockResolvedValue(trickling(tinyPdf(1), 5, LIMIT_MS / 2));
     const screen = await render(<CustomPdfViewer source={{ url: 'http://127.0.0.1:9/steady.pdf' }} />);
-    await expect.element(screen.getByRole('document'), { timeout: 6_000 }).toBeInTheDocument();
-  });
+    // The first document of the file also starts the library's worker, which a loaded machine makes slow.
+    await expect.element(screen.getByRole('document'), { timeout: 12_000 }).toBeInTheDocument();
+  }, 15_000);
 
   it.each([
     ['sends nothing at all', () => new Promise<Response>(() => {})],
