@@ -33,11 +33,6 @@ export interface CustomListProps<T> {
   /** Drawn below the last row and scrolled with the rows (room for a floating button, say). */
   readonly footer?: ReactNode;
   readonly className?: string;
-  /**
-   * About how tall a row is, in CSS pixels. With it the list builds a screenful of rows at once when
-   * its records arrive, instead of building one row first to measure it.
-   */
-  readonly rowHeight?: number;
 }
 
 interface Ends {
@@ -109,7 +104,6 @@ export function CustomList<T>(props: CustomListProps<T>) {
       // Rows a quarter screen above and a screen below the view: enough that a fling shows no blank
       // space, few enough that each frame of it builds only a handful.
       increaseViewportBy={{ top: 200, bottom: 800 }}
-      defaultItemHeight={props.rowHeight}
     />
   );
 }
