@@ -8,7 +8,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
 import { chromiumPath } from './chromium_path.mjs';
 
-const BUDGET_KB = 240;
+// Three quarters of what a bare app of the same toolkit loads (315 KB): the bench compares the two.
+const BUDGET_KB = 236;
 const dist = 'dist';
 const types = {
   '.html': 'text/html',
