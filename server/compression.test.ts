@@ -3,21 +3,12 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_ROOT } from './route.js';
 import { signIn, testServer, TEST_PASSWORD, type SignedIn } from './testing/test_server.js';
+import { SAMPLE_ROUTE } from './testing/travel_route.js';
 
 // What Chromium's fetch sends.
 const BROWSER = 'gzip, deflate, br, zstd';
 
-const ROUTE = {
-  DepartureDate: '2027-01-10',
-  TravelTime: '09:05 AM',
-  ArrivalDate: '2027-01-10',
-  TravelToTime: '04:40 PM',
-  ModeOfTransport: 'Public Transport',
-  PurposeOfTravel: 'Health camp',
-  StartPoint: 'Riverside',
-  TravelPlace: 'Hillcrest',
-  Remarks: '',
-};
+const ROUTE = SAMPLE_ROUTE;
 
 let app: FastifyInstance;
 let employee: SignedIn;

@@ -11,6 +11,7 @@ import {
   type Answer,
   type SignedIn,
 } from './testing/test_server.js';
+import { SAMPLE_ROUTE } from './testing/travel_route.js';
 
 const DAY = 86_400_000;
 const MB = 1024 * 1024;
@@ -43,17 +44,7 @@ const count = (sql: string, ...params: unknown[]): number =>
     .pluck()
     .get(...params) as number;
 
-const route = {
-  DepartureDate: '2027-01-10',
-  TravelTime: '09:05 AM',
-  ArrivalDate: '2027-01-10',
-  TravelToTime: '04:40 PM',
-  ModeOfTransport: 'Public Transport',
-  PurposeOfTravel: 'Health camp',
-  StartPoint: 'Riverside',
-  TravelPlace: 'Hillcrest',
-  Remarks: '',
-};
+const route = SAMPLE_ROUTE;
 
 const applyTravel = (who: SignedIn, routes = 1) =>
   call('/TravelApply', { ...who.identity, TravelDetails: Array.from({ length: routes }, () => route) });
