@@ -3,7 +3,7 @@
 // between two local midnights, goes wrong on the days a daylight-saving change adds or drops an hour.
 
 /** Friday and Saturday are the organisation's weekend (Sunday = 0). */
-const WEEKEND_DAYS: ReadonlySet<number> = new Set([5, 6]);
+export const WEEKEND_DAYS: ReadonlySet<number> = new Set([5, 6]);
 
 /** Days since 1 January 1970 of a proleptic Gregorian date; integer arithmetic only. */
 export function civilDayNumber(year: number, month: number, day: number): number {

@@ -1,5 +1,5 @@
 // One day of the monthly attendance log or report, as its table row shows it.
-import { format, isValid, parseISO } from 'date-fns';
+import { format, isValid, parseISO, startOfDay } from 'date-fns';
 import { asRecord, shownText } from './record_text';
 
 /** The meaning a status box's colour carries; the screen picks the colour. */
@@ -12,6 +12,25 @@ export interface MonthlyDayRow {
   readonly lateTime: string;
   readonly status: string;
   readonly tone: MonthlyStatusTone;
+  /** The calendar day of "EventDate" (local midnight), or null when the text is no date. */
+  readonly date: Date | null;
+  /** The record's late time names some lateness ("0", "0 Min", empty or none do not). */
+  readonly late: boolean;
+}
+
+/** The day "EventDate" names, on the phone's calendar, as the row's "MMM dd" shows it. */
+function dayOf(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const date = parseISO(value);
+  return isValid(date) ? startOfDay(date) : null;
+}
+
+/**
+ * Whether a late time says the day was late. The server writes "N Min" (or "HH:mm:ss" elsewhere) and
+ * zero as "0" or "0 Min": any digit other than zero is some lateness.
+ */
+export function isLateTime(value: unknown): boolean {
+  return /[1-9]/.test(shownText(value));
 }
 
 /** A day as "MMM dd"; a date the app cannot read is shown as sent rather than hidden. */
@@ -32,6 +51,8 @@ export function monthlyDayRow(record: Readonly<Record<string, unknown>>): Monthl
     lateTime: late === undefined || late === null ? '0 Min' : shownText(late),
     status,
     tone: status === 'Present' ? 'present' : status === 'Leave' ? 'leave' : 'other',
+    date: dayOf(record['EventDate']),
+    late: isLateTime(late),
   };
 }
 

@@ -2,6 +2,7 @@
 // reports once when it closes: the picked day, or null when it was cancelled (CANCEL, a tap outside,
 // the back gesture). What a cancel means is the caller's.
 import { format } from 'date-fns';
+import { FIRST_DAY_OF_WEEK } from '../../resource/constant/calendar_week';
 import { DatetimeDialog } from './datetime_dialog';
 
 export interface DatePickerBounds {
@@ -36,6 +37,7 @@ export function CustomDatePicker(props: {
           min: dayValue(bounds.min),
           max: dayValue(bounds.max),
           value: dayValue(bounds.initial),
+          firstDayOfWeek: FIRST_DAY_OF_WEEK,
           'aria-label': props.label,
         }
       }

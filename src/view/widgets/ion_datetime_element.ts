@@ -16,6 +16,8 @@ export type DatetimeAttributes = DetailedHTMLProps<
   readonly max?: string;
   readonly value?: string;
   readonly hourCycle?: 'h12' | 'h23';
+  /** The weekday each row of the calendar starts on (Sunday = 0). */
+  readonly firstDayOfWeek?: number;
 };
 
 declare module 'react' {

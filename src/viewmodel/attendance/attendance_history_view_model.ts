@@ -59,6 +59,7 @@ export class AttendanceHistoryViewModel extends SignedInViewModel {
       todayAttendance: observableRef,
       recordState: computed,
       pickDate: action,
+      chooseDay: action,
       pickToday: action,
     });
   }
@@ -119,11 +120,15 @@ export class AttendanceHistoryViewModel extends SignedInViewModel {
    * record is read again.
    */
   pickDate(picked: Date | null): void {
-    if (picked !== null && picked.getTime() !== this.selectedDate.getTime()) {
-      this.selectedDate = picked;
-      this.selectedDateText = format(picked, EVENT_DATE_PATTERN);
-    }
+    if (picked !== null) this.chooseDay(picked);
     void this.getAttendanceList();
+  }
+
+  /** `day` becomes the chosen day, as a pick in the date picker makes it; nothing is read yet. */
+  chooseDay(day: Date): void {
+    if (day.getTime() === this.selectedDate.getTime()) return;
+    this.selectedDate = day;
+    this.selectedDateText = format(day, EVENT_DATE_PATTERN);
   }
 
   private todayText(): string {

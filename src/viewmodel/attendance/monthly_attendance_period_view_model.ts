@@ -39,6 +39,12 @@ export function appointmentIdNumber(text: string): number {
   return value;
 }
 
+/** The first and last day a read asked for, as the filters held them when it was sent. */
+export interface ListedPeriod {
+  readonly from: Date;
+  readonly to: Date;
+}
+
 export interface PickerBounds {
   readonly min: Date;
   readonly max: Date;
@@ -59,6 +65,8 @@ export abstract class MonthlyAttendancePeriodViewModel extends SignedInViewModel
   statusFilter = NO_STATUS;
   /** The days of the last successful answer, as their table rows show them. */
   attendanceRecords: readonly MonthlyDayRow[] = [];
+  /** The period the shown days answer; null until a first answer. */
+  listedPeriod: ListedPeriod | null = null;
   private readonly timers = new Timers();
 
   protected constructor(
@@ -77,6 +85,7 @@ export abstract class MonthlyAttendancePeriodViewModel extends SignedInViewModel
       toDateText: observable,
       statusFilter: observable,
       attendanceRecords: observableRef,
+      listedPeriod: observableRef,
       rows: computed,
       firstDayPicked: action,
       lastDayPicked: action,
@@ -135,11 +144,17 @@ export abstract class MonthlyAttendancePeriodViewModel extends SignedInViewModel
 
   /** Reads the period's days. Overlapping reads are not queued: the last answer to arrive wins. */
   protected readList(): Promise<void> {
+    let period: ListedPeriod | null = null;
     return this.whileLoading(
       'UnSuccess',
       () => {
         appointmentIdNumber(this.employeeAppointmentId);
-        const today = format(this.now(), REQUEST_DATE);
+        const now = this.now();
+        const today = format(now, REQUEST_DATE);
+        period = {
+          from: this.fromDateText ? this.fromDate : now,
+          to: this.toDateText ? this.toDate : now,
+        };
         return this.call(this.repository, {
           token: this.token,
           employeeAppointmentId: this.employeeAppointmentId,
@@ -149,15 +164,17 @@ export abstract class MonthlyAttendancePeriodViewModel extends SignedInViewModel
         });
       },
       (result) => {
-        if (result.kind === 'accepted') this.attendanceRecords = result.data;
-        else if (result.kind === 'nothing') this.attendanceRecords = [];
-        else
+        if (result.kind === 'refused') {
           messages.showSnackBar({
             title: 'Warning Message',
             text: result.message,
             durationMs: 3000,
             position: 'top',
           });
+          return;
+        }
+        this.attendanceRecords = result.kind === 'accepted' ? result.data : [];
+        this.listedPeriod = period;
       },
     );
   }

@@ -1,11 +1,12 @@
 // What the log and the report screens share below their app bars: the period and status filters, the
-// "Attendance History" band and the table of days. Each screen passes its own view model.
+// "Attendance History" band and the table of days. Each screen passes its own view model; the log also
+// passes its calendar, which adds a switch under the filters and shows the days as a month calendar.
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
 import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppStyle } from '../../../../resource/style/app_style';
 import {
   STATUS_OPTIONS,
@@ -14,6 +15,7 @@ import {
   type MonthlyStatusTone,
   type PickerBounds,
 } from '../../../../viewmodel/attendance/monthly_attendance_period_view_model';
+import type { MonthlyAttendanceCalendar } from '../../../../viewmodel/attendance/monthly_attendance_calendar';
 import { CustomDisabledTextField } from '../../../widgets/custom_disabled_text_field';
 import { CustomDropDownBox } from '../../../widgets/custom_drop_down_box';
 import { RequireTextHeader } from '../../../widgets/require_text_header';
@@ -63,6 +65,13 @@ function DayRow({ row }: { row: MonthlyDayRow }) {
 
 type OpenPicker = { which: 'first' | 'last'; bounds: PickerBounds } | null;
 
+/** The calendar a screen adds to the list: its state, the switch, and what it draws when chosen. */
+export interface CalendarOption {
+  readonly state: MonthlyAttendanceCalendar;
+  readonly switcher: ReactNode;
+  readonly view: ReactNode;
+}
+
 const Filters = observer(function Filters({
   vm,
   onPick,
@@ -106,50 +115,63 @@ const Filters = observer(function Filters({
 
 const NO_ROWS: readonly MonthlyDayRow[] = [];
 
-/** The filters, the band and the headings above the days. */
+/** The filters, then (in the list view) the band and the headings above the days. */
 const Top = observer(function Top({
   vm,
+  calendar,
   onPick,
 }: {
   vm: MonthlyAttendancePeriodViewModel;
+  calendar: CalendarOption | undefined;
   onPick: (picker: OpenPicker) => void;
 }) {
   return (
     <>
       <Filters vm={vm} onPick={onPick} />
-      <div className="monthly-band" style={AppStyle.boldWhiteText14}>
-        Attendance History
-      </div>
-      <div className="monthly-table__row monthly-table__head" role="presentation">
-        {HEADINGS.map((heading) => (
-          <span key={heading} className="monthly-table__cell" style={AppStyle.boldText14}>
-            {heading}
-          </span>
-        ))}
-      </div>
+      {calendar?.switcher}
+      {calendar?.state.view !== 'calendar' && (
+        <>
+          <div className="monthly-band" style={AppStyle.boldWhiteText14}>
+            Attendance History
+          </div>
+          <div className="monthly-table__row monthly-table__head" role="presentation">
+            {HEADINGS.map((heading) => (
+              <span key={heading} className="monthly-table__cell" style={AppStyle.boldText14}>
+                {heading}
+              </span>
+            ))}
+          </div>
+        </>
+      )}
     </>
   );
 });
 
 const Body = observer(function Body({
   vm,
+  calendar,
   onPick,
 }: {
   vm: MonthlyAttendancePeriodViewModel;
+  calendar: CalendarOption | undefined;
   onPick: (picker: OpenPicker) => void;
 }) {
   const loading = vm.isLoading;
+  // The calendar stands where the rows would: below the filters, inside the one scrolling list.
+  const asCalendar = !loading && calendar?.state.view === 'calendar';
   return (
     <CustomList
-      items={loading ? NO_ROWS : vm.rows}
+      items={loading || asCalendar ? NO_ROWS : vm.rows}
       // Days have no id of their own; a new answer replaces the whole list.
       itemKey={(row, index) => `${index}:${row.day}`}
       renderItem={(row) => <DayRow row={row} />}
       label="Attendance days"
-      header={loading ? null : <Top vm={vm} onPick={onPick} />}
+      header={loading ? null : <Top vm={vm} calendar={calendar} onPick={onPick} />}
       empty={
         loading ? (
           <ListLoading label="Loading" />
+        ) : asCalendar ? (
+          calendar.view
         ) : (
           <div className="monthly-empty" style={{ ...AppStyle.boldText16, color: AppStyle.greyText }}>
             No Data Found
@@ -160,7 +182,14 @@ const Body = observer(function Body({
   );
 });
 
-export function MonthlyAttendanceListBody({ vm }: { vm: MonthlyAttendancePeriodViewModel }) {
+export function MonthlyAttendanceListBody({
+  vm,
+  calendar,
+}: {
+  vm: MonthlyAttendancePeriodViewModel;
+  /** Only the log has one; without it the body is the list alone. */
+  calendar?: CalendarOption;
+}) {
   // The picker lives outside the body: a read started by its closing swaps the body for the spinner.
   const [picker, setPicker] = useState<OpenPicker>(null);
   const closed = (day: Date | null) => {
@@ -176,7 +205,7 @@ export function MonthlyAttendanceListBody({ vm }: { vm: MonthlyAttendancePeriodV
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
-      <Body vm={vm} onPick={setPicker} />
+      <Body vm={vm} calendar={calendar} onPick={setPicker} />
       <CustomDatePicker
         bounds={picker?.bounds ?? null}
         label={picker?.which === 'last' ? 'To' : 'From'}
