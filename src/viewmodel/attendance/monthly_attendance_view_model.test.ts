@@ -66,6 +66,8 @@ describe.each([
           lateTime: '40 Min',
           status: 'Present',
           tone: 'present',
+          date: new Date(2026, 11, 14),
+          late: true,
         },
       ],
     ]);
@@ -148,16 +150,19 @@ describe.each([
 
 describe('a day row', () => {
   it.each([
-    [{ Status: 'Present', LateTime: '0 Min' }, 'present', '0 Min'],
-    [{ Status: 'Leave', LateTime: null }, 'leave', '0 Min'],
-    [{ Status: 'Absent' }, 'other', '0 Min'],
-    [{ Status: 'Holiday', LateTime: '5 Min' }, 'other', '5 Min'],
-  ])('%j has tone %s and late time %s', (record, tone, late) => {
-    expect(monthlyDayRow(record)).toMatchObject({ tone, lateTime: late });
+    [{ Status: 'Present', LateTime: '0 Min' }, 'present', '0 Min', false],
+    [{ Status: 'Present', LateTime: '0' }, 'present', '0', false],
+    [{ Status: 'Present', LateTime: '' }, 'present', '', false],
+    [{ Status: 'Present', LateTime: '10 Min' }, 'present', '10 Min', true],
+    [{ Status: 'Leave', LateTime: null }, 'leave', '0 Min', false],
+    [{ Status: 'Absent' }, 'other', '0 Min', false],
+    [{ Status: 'Holiday', LateTime: '5 Min' }, 'other', '5 Min', true],
+  ])('%j has tone %s, late time %s, late %s', (record, tone, lateTime, late) => {
+    expect(monthlyDayRow(record)).toMatchObject({ tone, lateTime, late });
   });
 
-  it('shows a day it cannot read as sent', () => {
-    expect(monthlyDayRow({ EventDate: 'soon' }).day).toBe('soon');
+  it('shows a day it cannot read as sent, and gives it no calendar day', () => {
+    expect(monthlyDayRow({ EventDate: 'soon' })).toMatchObject({ day: 'soon', date: null });
   });
 });
 
