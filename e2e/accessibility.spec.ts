@@ -6,7 +6,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { AxeResults, NodeResult } from 'axe-core';
 import { appendFileSync, mkdirSync } from 'node:fs';
-import { openSignIn, pressSystemBack, signIn, signedIn } from './support';
+import { openSignIn, pickCalendarDay, pressSystemBack, signIn, signedIn } from './support';
 
 test.describe.configure({ timeout: 180_000 });
 
@@ -142,6 +142,22 @@ async function auditDatePicker(page: Page, screen: string, index = 0): Promise<v
   await audit(page, `${screen}: date picker`);
   await picker.getByRole('button', { name: 'CANCEL' }).click();
   await expect(picker).toBeHidden();
+}
+
+/** The log's calendar view over this month so far, then back to the list. */
+async function auditLogCalendar(page: Page): Promise<void> {
+  const today = new Date();
+  await shown(page).locator('.monthly-filter button.kit-disabled-field').first().click();
+  await pickCalendarDay(
+    page.locator('ion-modal.monthly-day-picker ion-datetime'),
+    new Date(today.getFullYear(), today.getMonth(), 1),
+  );
+  await shown(page).locator('.monthly-filter button.kit-disabled-field').nth(1).click();
+  await pickCalendarDay(page.locator('ion-modal.monthly-day-picker ion-datetime'), today);
+  await shown(page).getByRole('radio', { name: 'Calendar' }).check();
+  await expect(shown(page).getByRole('grid')).toBeVisible();
+  await audit(page, 'monthly attendance log: calendar');
+  await shown(page).getByRole('radio', { name: 'List' }).check();
 }
 
 test('the splash, sign-in and the toast messages of a sign-in', async ({ page }) => {
@@ -293,6 +309,7 @@ test("an employee's attendance screens with their date pickers", async ({ page }
     // The report's pickers are the log's; the report is the last screen of this round.
     if (tile === 'Attendance Log') {
       await auditDatePicker(page, screen);
+      await auditLogCalendar(page);
       await back(page);
     }
   }

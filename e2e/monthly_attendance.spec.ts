@@ -55,3 +55,94 @@ test('the monthly log and report list the period chosen on each, independently',
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SCREENSHOTS}/monthly_attendance_report.png` });
 });
+
+const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/** The log of this month so far, for `user`, opened from the attendance tab. */
+async function openLogOfThisMonth(page: Page, user: string) {
+  const today = new Date();
+  await signedIn(page, user);
+  await page.getByRole('tab', { name: 'Attendance' }).click();
+  await page.getByRole('button', { name: 'Monthly Attendances' }).click();
+  await page.getByRole('button', { name: 'Attendance Log' }).click();
+  await expect(page).toHaveURL(/\/monthly_attendance_log_screen$/);
+  await pickDay(page, 'From', new Date(today.getFullYear(), today.getMonth(), 1));
+  await pickDay(page, 'To', today);
+  await expect(
+    shownPage(page).locator('.monthly-table__row:not(.monthly-table__head)').first(),
+  ).toBeVisible();
+}
+
+test('the log as a calendar opens the daily record of a listed day; back shows the calendar again', async ({
+  page,
+}) => {
+  const today = new Date();
+  await openLogOfThisMonth(page, 'maria.santos');
+  const log = shownPage(page);
+  // The list shows first; the calendar draws the same answer without asking the server again.
+  await expect(log.getByRole('radio', { name: 'List' })).toBeChecked();
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/')) asked.push(new URL(request.url()).pathname);
+  });
+  await log.getByText('Calendar', { exact: true }).click();
+  const grid = log.getByRole('grid', { name: format(today, 'MMMM yyyy') });
+  await expect(grid).toBeVisible();
+  await expect(log.locator('.monthly-band, .monthly-table__head')).toHaveCount(0);
+  await expect(log.getByRole('list', { name: 'Days of the period' })).toContainText('Late');
+  expect(asked).toEqual([]);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SCREENSHOTS}/monthly_attendance_log_calendar.png` });
+
+  const listed = grid.locator('[data-kind="record"][data-tone="present"]').first();
+  const day = (await listed.getAttribute('data-day'))!;
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  expect(await listed.getAttribute('aria-label')).toMatch(
+    new RegExp(`^${format(new Date(year, month - 1, date), 'EEEE d MMMM')}: .+, in .+, out .+$`),
+  );
+  const dailyRead = page.waitForRequest((request) => request.url().endsWith('/GetDailyPunchData'));
+  await listed.click();
+  await expect(page).toHaveURL(/\/attendance_history_screen$/);
+  expect((await dailyRead).postDataJSON()).toMatchObject({ EventDate: day });
+  const record = shownPage(page);
+  await expect(record.locator('button.kit-disabled-field')).toHaveText(
+    format(new Date(year, month - 1, date), 'dd MMM yyyy'),
+  );
+  await expect(record.getByText('Checked In', { exact: true })).toBeVisible();
+
+  await record.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/monthly_attendance_log_screen$/);
+  // Closing the record is no new visit of the log: its calendar and answer are as they were.
+  await expect(shownPage(page).getByRole('radio', { name: 'Calendar' })).toBeChecked();
+  await expect(shownPage(page).locator(`[data-day="${day}"]`)).toBeVisible();
+});
+
+test('at 200 % text the calendar keeps its days on screen', async ({ page }) => {
+  await page.addInitScript(() => {
+    const apply = () => document.documentElement.style.setProperty('font-size', '200%');
+    if (document.documentElement) apply();
+    else document.addEventListener('readystatechange', apply, { once: true });
+  });
+  await openLogOfThisMonth(page, 'priya.nair');
+  const log = shownPage(page);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SCREENSHOTS}/monthly_attendance_log_text_200.png` });
+  await log.getByText('Calendar', { exact: true }).click();
+  await expect(log.getByRole('grid')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SCREENSHOTS}/monthly_attendance_log_calendar_text_200.png` });
+  const width = await page.evaluate(() => document.documentElement.clientWidth);
+  const outside = await log
+    .locator('.month-calendar [role="gridcell"][data-day], .month-legend li, .month-counts li')
+    .evaluateAll(
+      (elements, right) =>
+        elements
+          .filter((element) => {
+            const box = element.getBoundingClientRect();
+            return box.left < -1 || box.right > right + 1 || element.scrollWidth > element.clientWidth + 1;
+          })
+          .map((element) => element.textContent),
+      width,
+    );
+  expect(outside).toEqual([]);
+});
