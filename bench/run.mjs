@@ -8,7 +8,7 @@ import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
-import { appSessionA, appSessionB } from './lib/app_flows.mjs';
+import { USER_APPOINTMENT_ID, appSessionA, appSessionB } from './lib/app_flows.mjs';
 import { bareSessionA, bareSessionB } from './lib/bare_flows.mjs';
 import { PDF_REOPENINGS, appPdfSession } from './lib/pdf_flow.mjs';
 import { startAppServer, startStaticServer } from './lib/servers.mjs';
@@ -46,6 +46,8 @@ const FIGURES = [
   { id: 'tapDrawer', label: 'Drawer', tap: true },
   { id: 'tapBell', label: 'Bell → inbox', tap: true },
   { id: 'tapMonthlyLog', label: 'Monthly log', tap: true },
+  { id: 'tapLogCalendarMonth', label: 'Monthly log → calendar, a month of days', tap: true, appOnly: true },
+  { id: 'tapLogCalendarYear', label: 'Monthly log → calendar, a year of days', tap: true, appOnly: true },
   { section: 'Long lists (answer → first row painted, → view filled with rows; scroll to bottom)' },
   { id: 'inbox99', label: 'Inbox, 99 notifications', list: true },
   { id: 'inbox2000', label: 'Inbox, 2,000 notifications', list: true },
@@ -225,7 +227,7 @@ async function main() {
   values.allChunks = { app: [chunks.app.total], bare: [chunks.bare.total] };
   if (chunks.app.pdfWorker > 0) values.pdfWorker = { app: [chunks.app.pdfWorker], bare: [] };
   else failures.pdfWorker = { app: [`no file named like the PDF worker in ${DIRS.app}`], bare: [] };
-  const appServer = await startAppServer();
+  const appServer = await startAppServer({ yearOfPunchesFor: USER_APPOINTMENT_ID });
   const bareServer = await startStaticServer(DIRS.bare);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

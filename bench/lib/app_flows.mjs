@@ -17,6 +17,8 @@ import {
 } from './common.mjs';
 
 export const USER = 'tomas.berg';
+/** The bench user's appointment id, whose punches the bench's seeding stretches back a year. */
+export const USER_APPOINTMENT_ID = 3104;
 const PASSWORD = process.env.TOVRA_DEMO_PASSWORD ?? 'tovra2026';
 const NOTIFICATIONS = '**/api/HrPayroll/GetAllPushNewNotificationsByAppointmentId';
 const LEAVE_HISTORY = '**/api/HrPayroll/LeaveHistory';
@@ -228,6 +230,18 @@ export async function appSessionA(browser, origin, figures, { quick = false } = 
       await expect(page).toHaveURL(SHELL);
     });
 
+    for (const [id, daysBack] of [
+      ['tapLogCalendarMonth', 30],
+      ['tapLogCalendarYear', 364],
+    ]) {
+      await figures.attempt([id], async () => {
+        await backHome(page, origin);
+        const { reading, days } = await logToCalendar(page, daysBack);
+        figures.recordTap(id, reading);
+        figures.note(`${id}.days`, String(days));
+      });
+    }
+
     for (const [id, size] of [
       ['inbox99', 0],
       ['inbox2000', 2000],
@@ -274,6 +288,61 @@ export async function appSessionA(browser, origin, figures, { quick = false } = 
   } finally {
     await session.close();
   }
+}
+
+const isoDay = (date) =>
+  [date.getFullYear(), date.getMonth() + 1, date.getDate()]
+    .map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0'))
+    .join('-');
+
+/** Sets the log's `index`th date field to `day` ("yyyy-MM-dd") through its picker, as the leave form's bench does. */
+async function pickInLog(page, index, day) {
+  await page.locator('.monthly-filter button.kit-disabled-field').nth(index).click();
+  const modal = page.locator('ion-modal.monthly-day-picker');
+  const picker = modal.locator('ion-datetime');
+  await expect(picker).toBeVisible();
+  await picker.evaluate((element, value) => (element.value = value), day);
+  await modal.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+}
+
+/**
+ * The monthly log over the last `daysBack` days (the answer read and drawn as the list), then the tap on
+ * its Calendar switch timed to the next paint. Back to the shell afterwards.
+ */
+async function logToCalendar(page, daysBack) {
+  await tab(page, 'Attendance').click();
+  await page.getByRole('button', { name: 'Monthly Attendances' }).click();
+  await expect(page).toHaveURL(/\/monthly_attendance_history_home$/);
+  await settled(page);
+  await page.getByRole('button', { name: 'Attendance Log' }).click();
+  await expect(page).toHaveURL(/\/monthly_attendance_log_screen$/);
+  await settled(page);
+  const today = new Date();
+  await pickInLog(
+    page,
+    0,
+    isoDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysBack)),
+  );
+  const answer = page.waitForResponse((response) => response.url().endsWith('/GetMonthlyAttendenceAppData'));
+  await pickInLog(page, 1, isoDay(today));
+  const envelope = await (await answer).json();
+  if (!Array.isArray(envelope.Data)) throw new Error(`the log listed no days: ${envelope.Message}`);
+  await expect(page.locator('.monthly-table__row:not(.monthly-table__head)').first()).toBeVisible({
+    timeout: 30_000,
+  });
+  await settled(page);
+  const reading = await tapAndMeasure(
+    page,
+    page.locator('.monthly-view-switch__option').filter({ hasText: 'Calendar' }),
+    () => expect(page.getByRole('grid')).toBeVisible(),
+  );
+  await systemBack(page);
+  await expect(page).toHaveURL(/\/monthly_attendance_history_home$/);
+  await settled(page);
+  await systemBack(page);
+  await expect(page).toHaveURL(SHELL);
+  return { reading, days: envelope.Data.length };
 }
 
 /** Drives the leave form to its attachment row (sick leave over four days) and picks a 10 MB PDF. */

@@ -1,6 +1,6 @@
 // The two servers the benchmark measures against: the stand-in HR server serving the built app, and a
 // small static server for the bare app.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -71,8 +71,10 @@ async function endGroup(pid, graceMs = 5_000) {
  * The stand-in HR server with a fresh database in a temporary folder, serving dist/. It runs in a
  * process group of its own, ended whole on close: a signal to one process of it would leave any child
  * it started holding the ports, and the pipe to its error output would keep this process alive.
+ * `yearOfPunchesFor`: an appointment id whose punches the bench stretches back a year once the server
+ * has seeded its database (bench/lib/year_of_punches.mjs).
  */
-export async function startAppServer() {
+export async function startAppServer({ yearOfPunchesFor } = {}) {
   const port = await freePort();
   const attachmentPort = await freePort();
   const dir = mkdtempSync(join(tmpdir(), 'tovra-bench-'));
@@ -108,6 +110,14 @@ export async function startAppServer() {
   };
   try {
     await waitUntilUp(`http://127.0.0.1:${port}/`, 60_000, () => exited);
+    if (yearOfPunchesFor !== undefined) {
+      const seeded = spawnSync(
+        PROJECT_NODE,
+        ['bench/lib/year_of_punches.mjs', join(dir, 'hr.sqlite'), String(yearOfPunchesFor)],
+        { encoding: 'utf8' },
+      );
+      if (seeded.status !== 0) throw new Error(`seeding a year of punches failed: ${seeded.stderr}`);
+    }
   } catch (error) {
     await close();
     throw new Error(`${error.message}\n${stderr}`);

@@ -65,17 +65,15 @@ describe('the monthly log calendar', () => {
     expect(monthNames(vm)).toEqual(['Thu Oct 01 2026', 'Sun Nov 01 2026', 'Tue Dec 01 2026']);
     const requests = server.requests.length;
     vm.calendar.showView('calendar');
-    expect([vm.calendar.title, vm.calendar.focusKey]).toEqual(['October 2026', '2026-10-30']);
-    // PageDown to the same day of the next month; past the last month nothing moves.
-    expect(vm.calendar.moveFocus('nextMonth')).toBe(true);
-    expect([vm.calendar.title, vm.calendar.focusKey]).toEqual(['November 2026', '2026-11-30']);
-    vm.calendar.nextMonth();
-    vm.calendar.nextMonth();
-    expect([vm.calendar.title, vm.calendar.hasNextMonth, vm.calendar.moveFocus('nextMonth')]).toEqual([
-      'December 2026',
-      false,
-      false,
-    ]);
+    expect([vm.calendar.title, vm.calendar.focusKey]).toEqual(['December 2026', '2026-12-03']);
+    // PageUp to the same day of the month before; past the first month nothing moves.
+    expect(vm.calendar.moveFocus('previousMonth')).toBe(true);
+    expect([vm.calendar.title, vm.calendar.focusKey]).toEqual(['November 2026', '2026-11-03']);
+    vm.calendar.previousMonth();
+    vm.calendar.previousMonth();
+    expect([vm.calendar.title, vm.calendar.hasPreviousMonth, vm.calendar.moveFocus('previousMonth')]).toEqual(
+      ['October 2026', false, false],
+    );
     // Switching and paging ask the server for nothing.
     expect(server.requests).toHaveLength(requests);
   });

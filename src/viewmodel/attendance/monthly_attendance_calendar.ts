@@ -73,7 +73,7 @@ function moved(from: Date, move: GridMove): Date {
 export class MonthlyAttendanceCalendar {
   /** The list shows first on every visit: the log's view model is new each time. */
   view: MonthlyLogView = 'list';
-  /** The month paged to; null (or a month the period no longer has): the period's first month. */
+  /** The month paged to; null (or a month the period no longer has): the period's last month. */
   private chosenMonth: Date | null = null;
   /** The day holding the grid's one tab stop; null (or a day of another month): the month's default. */
   private focusedDay: Date | null = null;
@@ -116,16 +116,16 @@ export class MonthlyAttendanceCalendar {
   }
 
   /**
-   * The shown month's place among the months. The calendar opens on the period's first month, where
-   * the list also begins, so that switching views shows the days the top of the list shows.
+   * The shown month's place among the months. The calendar opens on the period's last month: the log
+   * lists the newest day first, so switching views shows the days the top of the list shows, and the
+   * latest month is the one people mostly look at.
    */
   get monthIndex(): number {
+    const last = this.months.length - 1;
     const chosen = this.chosenMonth;
-    if (chosen === null) return 0;
-    return Math.max(
-      0,
-      this.months.findIndex((month) => month.getTime() === chosen.getTime()),
-    );
+    if (chosen === null) return Math.max(0, last);
+    const index = this.months.findIndex((month) => month.getTime() === chosen.getTime());
+    return index < 0 ? Math.max(0, last) : index;
   }
 
   get month(): Date | null {

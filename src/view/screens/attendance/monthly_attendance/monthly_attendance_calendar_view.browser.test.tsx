@@ -158,21 +158,22 @@ describe('the calendar of the monthly log', () => {
       previous.disabled,
       next.disabled,
     ];
-    expect(state()).toEqual(['October 2026', true, false]);
-    next.click();
+    // It opens on the period's last month, where the log's newest-first list begins.
+    expect(state()).toEqual(['December 2026', false, true]);
+    previous.click();
     await expect.poll(state).toEqual(['November 2026', false, false]);
-    // A sideways swipe to the left shows the next month.
+    // A sideways swipe to the right shows the month before.
     const grid = document.querySelector<HTMLElement>('[role="grid"]')!;
-    grid.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 300, clientY: 200 }));
-    grid.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 150, clientY: 210 }));
-    await expect.poll(state).toEqual(['December 2026', false, true]);
-    next.click();
-    expect(calendar.title).toBe('December 2026');
-    // PageUp goes to the same day of the month before, paging with it.
-    cell('2026-12-01').focus();
-    await userEvent.keyboard('{PageUp}');
+    grid.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 150, clientY: 200 }));
+    grid.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 300, clientY: 210 }));
+    await expect.poll(state).toEqual(['October 2026', true, false]);
+    previous.click();
+    expect(calendar.title).toBe('October 2026');
+    // PageDown goes to the same day of the next month, paging with it.
+    cell('2026-10-30').focus();
+    await userEvent.keyboard('{PageDown}');
     await expect.poll(state).toEqual(['November 2026', false, false]);
-    expect(document.activeElement?.getAttribute('data-day')).toBe('2026-11-01');
+    expect(document.activeElement?.getAttribute('data-day')).toBe('2026-11-30');
   });
 
   it('says "No Data Found" alone when the answer listed no day', async () => {
