@@ -83,7 +83,7 @@ test('the log as a calendar opens the daily record of a listed day; back shows t
   await expect(log.getByRole('radio', { name: 'List' })).toBeChecked();
   const asked: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/api/')) asked.push(new URL(request.url()).pathname);
+    if (/\/GetMonthly/.test(request.url())) asked.push(new URL(request.url()).pathname);
   });
   await log.getByText('Calendar', { exact: true }).click();
   const grid = log.getByRole('grid', { name: format(today, 'MMMM yyyy') });

@@ -78,7 +78,11 @@ export function isOrganisationWeekend(date: Date): boolean {
   return WEEKEND_DAYS.has(date.getDay());
 }
 
-/** The days that have a readable date, by day; a second record of the same day is not shown. */
+/**
+ * The listed days by day. A record whose "EventDate" cannot be read has no place in the grid: it is
+ * left out here, so it is in no cell and in no count (the list still shows it as sent). A second
+ * record of the same day is left out too: a cell shows one day's record.
+ */
 export function rowsByDay(rows: readonly MonthlyDayRow[]): ReadonlyMap<string, MonthlyDayRow> {
   const byDay = new Map<string, MonthlyDayRow>();
   for (const row of rows) {
