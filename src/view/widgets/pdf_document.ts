@@ -164,18 +164,54 @@ export async function openPdfDocument(
   }
   // Not signal.throwIfAborted(), which Chromium has only from version 100.
   if (signal.aborted) throw new DOMException('The viewer was closed', 'AbortError');
-  // The library takes the bytes it is given over to its worker: it gets a copy, the cache keeps its own.
+  const task = ('data' in source ? claimPrepared(source.data) : undefined) ?? startLoading(bytes);
+  signal.addEventListener('abort', () => void task.destroy(), { once: true });
+  const document: PDFDocumentProxy = await task.promise;
+  return handleOf(document, () => task.destroy());
+}
+
+type LoadingTask = ReturnType<typeof getDocument>;
+
+function startLoading(bytes: Uint8Array): LoadingTask {
+  // The library takes the bytes it is given over to its worker: it gets a copy, the caller keeps its own.
   lendDrawingWorker();
-  const task = getDocument({
+  return getDocument({
     data: bytes.slice(),
     // Given, not made: the document's destruction leaves it running for the next one.
     worker: libraryWorker(),
     enableXfa: false,
     useWasm: false,
   });
-  signal.addEventListener('abort', () => void task.destroy(), { once: true });
-  const document: PDFDocumentProxy = await task.promise;
-  return handleOf(document, () => task.destroy());
+}
+
+/** Documents being read ahead of their viewer, by the bytes they are read from. */
+const prepared = new WeakMap<Uint8Array, LoadingTask>();
+
+function claimPrepared(bytes: Uint8Array): LoadingTask | undefined {
+  const task = prepared.get(bytes);
+  prepared.delete(bytes);
+  return task;
+}
+
+/**
+ * Starts reading a document, and its first page, before a viewer asks for it: a viewer that opens
+ * these very bytes takes the reading over. The returned function ends a reading that no viewer took.
+ */
+export function preparePdfDocument(bytes: Uint8Array): () => void {
+  if (prepared.has(bytes)) return () => {};
+  const task = startLoading(bytes);
+  prepared.set(bytes, task);
+  task.promise
+    .then(
+      (document) => document.getPage(1),
+      () => undefined,
+    )
+    .catch(() => undefined);
+  return () => {
+    if (prepared.get(bytes) !== task) return;
+    prepared.delete(bytes);
+    void task.destroy();
+  };
 }
 
 interface Drawing {
