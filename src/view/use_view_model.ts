@@ -3,10 +3,10 @@
 // page when the route is opened again, so "opened" and "closed" are read from the browser's history
 // entries, not from the page being mounted: every opening of a route is an entry of its own, and
 // coming back to a screen by closing the one above it returns to the screen's own entry.
-import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { runStart, viewModels, type ViewModel, type ViewModelType } from '../viewmodel/view_model_registry';
 import { currentHistoryEntry as currentEntry, type HistoryEntry } from './router_bridge';
+import { usePageEvent } from './use_page_event';
 
 /**
  * What a new opening of the screen does:
@@ -57,7 +57,7 @@ export function useViewModel<T extends ViewModel>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useIonViewWillEnter(() => {
+  usePageEvent('willEnter', () => {
     const now = currentEntry();
     const anew = opening.current.key !== now.key;
     opening.current = now;
@@ -74,7 +74,7 @@ export function useViewModel<T extends ViewModel>(
     take();
   });
 
-  useIonViewDidLeave(() => {
+  usePageEvent('didLeave', () => {
     // Left by back or replaced: the route is closed, though the router may keep its page.
     if (entryClosed(opening.current, currentEntry())) viewModels.release(type, owner);
   });

@@ -25,7 +25,8 @@ globalThis.Worker = class extends BrowserWorker {
     };
   }
 };
-const libraryWorkers = () => workers.filter((worker) => /pdf_worker/.test(worker.script));
+/** The PDF library's workers: where pages are drawn in a worker, that same worker reads the documents. */
+const libraryWorkers = () => workers.filter((worker) => /pdf_(worker|renderer)/.test(worker.script));
 
 /** How much of `canvas` is drawn dark: the text of a page. */
 function ink(canvas: HTMLCanvasElement): number {
@@ -87,7 +88,7 @@ describe('CustomPdfViewer downloading a document', () => {
 });
 
 describe('CustomPdfViewer opened again', () => {
-  it('shares one library worker between documents, ends each document when closed, and still draws', async () => {
+  it('shares one worker between documents, ends each document when closed, and still draws', async () => {
     const first = await render(<CustomPdfViewer source={{ data: tinyPdf(2) }} />);
     await expect.element(first.getByRole('document'), { timeout: 10_000 }).toBeInTheDocument();
     expect(libraryWorkers()).toHaveLength(1);
@@ -105,6 +106,6 @@ describe('CustomPdfViewer opened again', () => {
     await expect.element(second.getByRole('document'), { timeout: 10_000 }).toBeInTheDocument();
     const canvas = () => document.querySelector<HTMLCanvasElement>('.pdf-viewer__canvas');
     await expect.poll(() => (canvas() ? ink(canvas()!) : 0), { timeout: 10_000 }).toBeGreaterThan(50);
-    expect(libraryWorkers()).toHaveLength(1);
+    expect(workers).toHaveLength(1);
   });
 });

@@ -24,6 +24,24 @@ type ViewerState =
 
 export const PDF_ERROR_TEXT = 'The document could not be opened.';
 
+/**
+ * Starts reading `data` ahead of a viewer that will show these same bytes, so that the viewer's first
+ * page comes sooner; the returned function gives the reading up when no viewer took it.
+ */
+export function preparePdf(data: Uint8Array): () => void {
+  let release: (() => void) | null = null;
+  let released = false;
+  import('./pdf_document')
+    .then(({ preparePdfDocument }) => {
+      if (!released) release = preparePdfDocument(data);
+    })
+    .catch(() => undefined);
+  return () => {
+    released = true;
+    release?.();
+  };
+}
+
 export function CustomPdfViewer({ source, onPageChange, className }: CustomPdfViewerProps) {
   const report = useRef(onPageChange);
   useEffect(() => {

@@ -106,45 +106,65 @@ function download(url: string, onProgress: Progress, signal: AbortSignal): Promi
   );
 }
 
-// ---- the library's workers
+// ---- the library's worker
 
 /**
  * One worker for every document of the app's life: starting one means fetching, compiling and
- * starting the library's worker half again. Documents share it, and closing a document ends the
- * document only. A worker that could not start (its file could not be fetched) is not kept: the next
- * document tries again.
+ * starting the library's code again. Documents share it, and closing a document ends the document
+ * only. Where the engine has offscreen canvases the worker also draws the pages (pdf_renderer.ts);
+ * elsewhere, and for a second document open at the same time, the library draws on the page itself.
+ * A worker that could not start (its file could not be fetched) is not kept: the next document tries
+ * again.
  */
-let sharedWorker: PDFWorker | null = null;
-
-function libraryWorker(): PDFWorker {
-  if (sharedWorker && !sharedWorker.destroyed) return sharedWorker;
-  const worker = new PDFWorker();
-  sharedWorker = worker;
-  worker.promise.catch(() => {
-    if (sharedWorker === worker) sharedWorker = null;
-    worker.destroy();
-  });
-  return worker;
+interface LibraryWorker {
+  readonly worker: PDFWorker;
+  /** Rejects when the worker could not start; never settles otherwise. */
+  readonly failed: Promise<never>;
 }
 
-/**
- * Where the engine has offscreen canvases, pages are drawn in a second worker, also kept for the
- * app's life and lent to one document at a time; the library draws on the page itself where there
- * is none, when the worker failed, and for a second document open at the same time.
- */
-let drawingWorker: Worker | null = null;
+let shared: LibraryWorker | null = null;
 
-function lendDrawingWorker(): void {
-  if (drawingWorker || typeof OffscreenCanvas === 'undefined') return;
-  const worker = new Worker(rendererSrc, { type: 'module' });
-  drawingWorker = worker;
-  GlobalWorkerOptions.rendererPorts = [worker];
-  worker.addEventListener('error', () => {
-    if (drawingWorker !== worker) return;
-    drawingWorker = null;
-    GlobalWorkerOptions.rendererPorts = [];
-    worker.terminate();
+function libraryWorker(): LibraryWorker {
+  if (shared && !shared.worker.destroyed) return shared;
+  shared = typeof OffscreenCanvas === 'undefined' ? readingWorker() : readingAndDrawingWorker();
+  return shared;
+}
+
+function readingWorker(): LibraryWorker {
+  const worker = new PDFWorker();
+  // The library reports a worker that did not start through the documents given it.
+  worker.promise.catch(() => {
+    if (shared?.worker === worker) shared = null;
+    worker.destroy();
   });
+  return { worker, failed: new Promise<never>(() => undefined) };
+}
+
+function readingAndDrawingWorker(): LibraryWorker {
+  const port = new Worker(rendererSrc, { type: 'module' });
+  // Given a port, the library takes it as started: a failed start shows as an error before the
+  // worker's first message, and fails the documents waiting on it.
+  // The library's typings name only the absence of a port; the constructor takes a worker as one.
+  const worker = new PDFWorker({ port } as unknown as ConstructorParameters<typeof PDFWorker>[0]);
+  let fail: (reason: Error) => void = () => undefined;
+  const failed = new Promise<never>((_, reject) => (fail = reject));
+  failed.catch(() => undefined);
+  const stop = new AbortController();
+  port.addEventListener('message', () => stop.abort(), { signal: stop.signal });
+  port.addEventListener(
+    'error',
+    () => {
+      stop.abort();
+      if (shared?.worker === worker) shared = null;
+      if (GlobalWorkerOptions.rendererPorts.includes(port)) GlobalWorkerOptions.rendererPorts = [];
+      worker.destroy();
+      port.terminate();
+      fail(new Error('the PDF worker could not be started'));
+    },
+    { signal: stop.signal },
+  );
+  GlobalWorkerOptions.rendererPorts = [port];
+  return { worker, failed };
 }
 
 // ---- opening and drawing
@@ -164,18 +184,59 @@ export async function openPdfDocument(
   }
   // Not signal.throwIfAborted(), which Chromium has only from version 100.
   if (signal.aborted) throw new DOMException('The viewer was closed', 'AbortError');
-  // The library takes the bytes it is given over to its worker: it gets a copy, the cache keeps its own.
-  lendDrawingWorker();
+  const loading = ('data' in source ? claimPrepared(source.data) : undefined) ?? startLoading(bytes);
+  const { task } = loading;
+  signal.addEventListener('abort', () => void task.destroy(), { once: true });
+  const document: PDFDocumentProxy = await Promise.race([task.promise, loading.failed]).catch(
+    (error: unknown) => {
+      void task.destroy();
+      throw error;
+    },
+  );
+  return handleOf(document, () => task.destroy());
+}
+
+interface Loading {
+  readonly task: ReturnType<typeof getDocument>;
+  readonly failed: Promise<never>;
+}
+
+function startLoading(bytes: Uint8Array): Loading {
+  const { worker, failed } = libraryWorker();
   const task = getDocument({
+    // The library takes the bytes it is given over to its worker: it gets a copy, the caller keeps its own.
     data: bytes.slice(),
     // Given, not made: the document's destruction leaves it running for the next one.
-    worker: libraryWorker(),
+    worker,
     enableXfa: false,
     useWasm: false,
   });
-  signal.addEventListener('abort', () => void task.destroy(), { once: true });
-  const document: PDFDocumentProxy = await task.promise;
-  return handleOf(document, () => task.destroy());
+  return { task, failed };
+}
+
+/** Documents being read ahead of their viewer, by the bytes they are read from. */
+const prepared = new WeakMap<Uint8Array, Loading>();
+
+function claimPrepared(bytes: Uint8Array): Loading | undefined {
+  const task = prepared.get(bytes);
+  prepared.delete(bytes);
+  return task;
+}
+
+/**
+ * Starts reading a document, and its first page, before a viewer asks for it: a viewer that opens
+ * these very bytes takes the reading over. The returned function ends a reading that no viewer took.
+ */
+export function preparePdfDocument(bytes: Uint8Array): () => void {
+  if (prepared.has(bytes)) return () => {};
+  const loading = startLoading(bytes);
+  prepared.set(bytes, loading);
+  loading.task.promise.then((document) => document.getPage(1)).catch(() => undefined);
+  return () => {
+    if (prepared.get(bytes) !== loading) return;
+    prepared.delete(bytes);
+    void loading.task.destroy();
+  };
 }
 
 interface Drawing {

@@ -34,6 +34,11 @@ export class PerformanceReportScreenViewModel extends SignedInViewModel {
   pdfPath = '';
   /** The kept file's bytes, for the viewer; null until a report has been kept on this screen. */
   pdfData: Uint8Array | null = null;
+  /**
+   * A report's bytes from their arrival, while they are being kept and after: the viewer may start
+   * reading them ahead. Null again when they could not be kept (nothing is shown then).
+   */
+  arrivingData: Uint8Array | null = null;
   totalPages = 0;
   currentPage = 0;
   isDownloading = false;
@@ -51,6 +56,7 @@ export class PerformanceReportScreenViewModel extends SignedInViewModel {
     makeObservable(this, {
       pdfPath: observable,
       pdfData: observableRef,
+      arrivingData: observableRef,
       totalPages: observable,
       currentPage: observable,
       isDownloading: observable,
@@ -90,16 +96,17 @@ export class PerformanceReportScreenViewModel extends SignedInViewModel {
         if (result.message !== '') customWarningToastMessage(result.message, REPORT_REFUSED_TITLE);
         return;
       }
-      const { appFiles } = this.ports;
-      const path = await appFiles.writeFile(REPORT_FILE_NAME, result.data);
-      const kept = await appFiles.readFile(path);
+      const bytes = result.data;
+      runInAction(() => (this.arrivingData = bytes));
+      // The file holds exactly these bytes once written: the viewer is given them as they are.
+      const path = await this.ports.appFiles.writeFile(REPORT_FILE_NAME, bytes);
       if (this.closed) return;
-      if (!kept) throw new Error('the kept report cannot be read');
       runInAction(() => {
         this.pdfPath = path;
-        this.pdfData = kept;
+        this.pdfData = bytes;
       });
     } catch (error) {
+      if (!this.closed) runInAction(() => (this.arrivingData = null));
       debugLogError('GetPerformanceReportData', error);
     } finally {
       if (!this.closed) runInAction(() => (this.isLoading = false));

@@ -10,7 +10,7 @@ import { PerformanceReportScreenViewModel } from '../../../../viewmodel/home_scr
 import { useRouteArgument } from '../../../router_bridge';
 import { useViewModel } from '../../../use_view_model';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { CustomPdfViewer } from '../../../widgets/custom_pdf_viewer';
+import { CustomPdfViewer, preparePdf } from '../../../widgets/custom_pdf_viewer';
 import './performance.css';
 
 const whiteSpinner = { '--color': AppStyle.white, width: 24, height: 24 } as CSSProperties;
@@ -36,6 +36,9 @@ const Report = observer(function Report({ vm }: { vm: PerformanceReportScreenVie
   const data = vm.pdfData;
   // One source per kept file: the viewer opens the document anew only when the bytes change.
   const source = useMemo(() => (data ? { data } : null), [data]);
+  // The document is read while its file is written; the viewer then takes the reading over.
+  const arriving = vm.arrivingData;
+  useEffect(() => (arriving ? preparePdf(arriving) : undefined), [arriving]);
   if (vm.isLoading)
     return (
       <div className="performance-report__loading" role="status" aria-label="Loading the report">
