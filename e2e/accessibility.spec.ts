@@ -144,13 +144,13 @@ async function auditDatePicker(page: Page, screen: string, index = 0): Promise<v
   await expect(picker).toBeHidden();
 }
 
-/** The log's calendar view over this month so far, then back to the list. */
+/** The log's calendar from the 1st of last month (whole, so never empty) to today; then the list again. */
 async function auditLogCalendar(page: Page): Promise<void> {
   const today = new Date();
   await shown(page).locator('.monthly-filter button.kit-disabled-field').first().click();
   await pickCalendarDay(
     page.locator('ion-modal.monthly-day-picker ion-datetime'),
-    new Date(today.getFullYear(), today.getMonth(), 1),
+    new Date(today.getFullYear(), today.getMonth() - 1, 1),
   );
   await shown(page).locator('.monthly-filter button.kit-disabled-field').nth(1).click();
   await pickCalendarDay(page.locator('ion-modal.monthly-day-picker ion-datetime'), today);

@@ -58,15 +58,18 @@ test('the monthly log and report list the period chosen on each, independently',
 
 const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
-/** The log of this month so far, for `user`, opened from the attendance tab. */
-async function openLogOfThisMonth(page: Page, user: string) {
+/**
+ * The log from the 1st of last month to today, for `user`, opened from the attendance tab. Last month
+ * is whole on any day this runs, so it has listed days even on the 1st of a month.
+ */
+async function openLogSinceLastMonth(page: Page, user: string) {
   const today = new Date();
   await signedIn(page, user);
   await page.getByRole('tab', { name: 'Attendance' }).click();
   await page.getByRole('button', { name: 'Monthly Attendances' }).click();
   await page.getByRole('button', { name: 'Attendance Log' }).click();
   await expect(page).toHaveURL(/\/monthly_attendance_log_screen$/);
-  await pickDay(page, 'From', new Date(today.getFullYear(), today.getMonth(), 1));
+  await pickDay(page, 'From', new Date(today.getFullYear(), today.getMonth() - 1, 1));
   await pickDay(page, 'To', today);
   await expect(
     shownPage(page).locator('.monthly-table__row:not(.monthly-table__head)').first(),
@@ -77,7 +80,7 @@ test('the log as a calendar opens the daily record of a listed day; back shows t
   page,
 }) => {
   const today = new Date();
-  await openLogOfThisMonth(page, 'maria.santos');
+  await openLogSinceLastMonth(page, 'maria.santos');
   const log = shownPage(page);
   // The list shows first; the calendar draws the same answer without asking the server again.
   await expect(log.getByRole('radio', { name: 'List' })).toBeChecked();
@@ -86,7 +89,12 @@ test('the log as a calendar opens the daily record of a listed day; back shows t
     if (/\/GetMonthly/.test(request.url())) asked.push(new URL(request.url()).pathname);
   });
   await log.getByText('Calendar', { exact: true }).click();
-  const grid = log.getByRole('grid', { name: format(today, 'MMMM yyyy') });
+  // It opens on the period's last month; the arrow pages to the month before.
+  await expect(log.getByRole('grid', { name: format(today, 'MMMM yyyy') })).toBeVisible();
+  await log.getByRole('button', { name: 'Previous month' }).click();
+  const grid = log.getByRole('grid', {
+    name: format(new Date(today.getFullYear(), today.getMonth() - 1, 1), 'MMMM yyyy'),
+  });
   await expect(grid).toBeVisible();
   await expect(log.locator('.monthly-band, .monthly-table__head')).toHaveCount(0);
   await expect(log.getByRole('list', { name: 'Days of the period' })).toContainText('Late');
@@ -123,7 +131,7 @@ test('at 200 % text the calendar keeps its days on screen', async ({ page }) => 
     if (document.documentElement) apply();
     else document.addEventListener('readystatechange', apply, { once: true });
   });
-  await openLogOfThisMonth(page, 'priya.nair');
+  await openLogSinceLastMonth(page, 'priya.nair');
   const log = shownPage(page);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SCREENSHOTS}/monthly_attendance_log_text_200.png` });
