@@ -32,7 +32,13 @@ const FIGURES = [
   { section: 'Load' },
   { id: 'firstLoad', label: 'First-load JS+CSS before sign-in shows (gzip)', unit: 'KB' },
   { id: 'allChunks', label: 'All JS+CSS chunks in the build, workers too (gzip)', unit: 'KB' },
-  { id: 'pdfWorker', label: '  of which the PDF worker (gzip)', unit: 'KB', appOnly: true },
+  { id: 'pdfWorker', label: '  of which the PDF workers, both kinds (gzip)', unit: 'KB', appOnly: true },
+  {
+    id: 'pdfWorkerLoaded',
+    label: '  the larger one, all a phone loads of them (gzip)',
+    unit: 'KB',
+    appOnly: true,
+  },
   { id: 'signInWithSplash', label: 'Sign-in interactive, with the 2 s splash wait', unit: 'ms' },
   { id: 'signInNoSplash', label: 'Sign-in interactive, splash wait cut', unit: 'ms' },
   { section: 'Sign-in' },
@@ -128,13 +134,21 @@ function build() {
 }
 
 const CHUNK_TYPES = ['.js', '.mjs', '.css'];
-/** The PDF library's worker, under the name the build gives it or the library's own. */
-const PDF_WORKER = /pdf[._-]?worker/i;
+/**
+ * The PDF library's workers, under the names the build gives them or the library's own: the reading
+ * worker alone (engines without offscreen canvases) and the one that reads and draws. A phone starts
+ * one of the two.
+ */
+const PDF_WORKER = /pdf[._-]?(worker|renderer)/i;
 
-/** Every script and style sheet of a build, gzip-compressed, and the PDF worker's share of them, in KB. */
+/**
+ * Every script and style sheet of a build, gzip-compressed, the PDF workers' share of them and the
+ * larger of those workers, in KB.
+ */
 function chunksGzip(dir) {
   let total = 0;
   let pdfWorker = 0;
+  let pdfWorkerLoaded = 0;
   const walk = (folder) => {
     for (const entry of readdirSync(folder, { withFileTypes: true })) {
       const path = join(folder, entry.name);
@@ -142,12 +156,15 @@ function chunksGzip(dir) {
       else if (CHUNK_TYPES.includes(extname(entry.name))) {
         const size = gzipSync(readFileSync(path)).length;
         total += size;
-        if (PDF_WORKER.test(entry.name)) pdfWorker += size;
+        if (PDF_WORKER.test(entry.name)) {
+          pdfWorker += size;
+          pdfWorkerLoaded = Math.max(pdfWorkerLoaded, size);
+        }
       }
     }
   };
   walk(dir);
-  return { total: total / 1024, pdfWorker: pdfWorker / 1024 };
+  return { total: total / 1024, pdfWorker: pdfWorker / 1024, pdfWorkerLoaded: pdfWorkerLoaded / 1024 };
 }
 
 function cell(id, target) {
@@ -225,8 +242,10 @@ async function main() {
   build();
   const chunks = { app: chunksGzip(DIRS.app), bare: chunksGzip(DIRS.bare) };
   values.allChunks = { app: [chunks.app.total], bare: [chunks.bare.total] };
-  if (chunks.app.pdfWorker > 0) values.pdfWorker = { app: [chunks.app.pdfWorker], bare: [] };
-  else failures.pdfWorker = { app: [`no file named like the PDF worker in ${DIRS.app}`], bare: [] };
+  if (chunks.app.pdfWorker > 0) {
+    values.pdfWorker = { app: [chunks.app.pdfWorker], bare: [] };
+    values.pdfWorkerLoaded = { app: [chunks.app.pdfWorkerLoaded], bare: [] };
+  } else failures.pdfWorker = { app: [`no file named like the PDF worker in ${DIRS.app}`], bare: [] };
   const appServer = await startAppServer({ yearOfPunchesFor: USER_APPOINTMENT_ID });
   const bareServer = await startStaticServer(DIRS.bare);
   const browser = await chromium.launch({
