@@ -88,7 +88,7 @@ test('the log as a calendar opens the daily record of a listed day; back shows t
   page.on('request', (request) => {
     if (/\/GetMonthly/.test(request.url())) asked.push(new URL(request.url()).pathname);
   });
-  await log.getByText('Calendar', { exact: true }).click();
+  await log.getByRole('radio', { name: 'Calendar' }).click();
   // It opens on the period's last month; the arrow pages to the month before.
   await expect(log.getByRole('grid', { name: format(today, 'MMMM yyyy') })).toBeVisible();
   await log.getByRole('button', { name: 'Previous month' }).click();
@@ -135,7 +135,7 @@ test('at 200 % text the calendar keeps its days on screen', async ({ page }) => 
   const log = shownPage(page);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SCREENSHOTS}/monthly_attendance_log_text_200.png` });
-  await log.getByText('Calendar', { exact: true }).click();
+  await log.getByRole('radio', { name: 'Calendar' }).click();
   await expect(log.getByRole('grid')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SCREENSHOTS}/monthly_attendance_log_calendar_text_200.png` });

@@ -98,7 +98,11 @@ describe('the calendar of the monthly log', () => {
     await shown();
     const shownCell = cell(day);
     expect(shownCell.getAttribute('aria-label')).toBe(name);
-    expect(shownCell.querySelector('.month-cell__letter')?.textContent ?? '').toBe(letter);
+    // The letter is drawn by the style sheet; the day number is the cell's only text, and its name has it.
+    const mark = shownCell.querySelector('.month-cell__letter');
+    expect(mark ? getComputedStyle(mark, '::before').content : '""').toBe(JSON.stringify(letter));
+    expect(shownCell.textContent).toBe(day.slice(8).replace(/^0/, ''));
+    expect(name).toContain(` ${shownCell.textContent} `);
     expect(shownCell.querySelector('.month-cell__late') !== null).toBe(late);
     expect(getComputedStyle(shownCell).backgroundColor).toBe(rgb(colour));
     // The legend names the entry; its swatch carries the cell's colour and letter (the late mark's

@@ -99,11 +99,9 @@ function Cell({
       <span className="month-cell__day" aria-hidden="true">
         {cell.dayNumber}
       </span>
-      {cell.letter && (
-        <span className="month-cell__letter" aria-hidden="true">
-          {cell.letter}
-        </span>
-      )}
+      {/* The status letter is a symbol beside the colour, drawn from its attribute: the cell's name says
+          the status in words, and the only text the cell shows is the day number its name contains. */}
+      {cell.letter && <span className="month-cell__letter" data-letter={cell.letter} aria-hidden="true" />}
       {cell.late && <LateMark className="month-cell__late" />}
     </div>
   );
