@@ -53,7 +53,16 @@ async function openMonthly(
   await reread;
   await expect.poll(() => spinnersLeft(page)).toEqual([]);
   await expect(monthlyRows(page).first()).toBeVisible();
-  monthly.keep(page, await monthlyRows(page).count());
+  // The virtual list draws its rows over a few frames: the count kept is the one that has stopped changing.
+  let count = -1;
+  await expect
+    .poll(async () => {
+      const before = count;
+      count = await monthlyRows(page).count();
+      return count === before;
+    })
+    .toBe(true);
+  monthly.keep(page, count);
 }
 
 function monthlyCase(
