@@ -6,6 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './resource/style/global.css';
 import { setupIonicReact } from '@ionic/react';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
 import { installSettings, readSettings } from './resource/settings/app_settings';
 import { applyAppTheme } from './resource/theme/app_theme';
@@ -28,7 +29,9 @@ async function start(): Promise<void> {
   }
   installSettings(settings.settings);
   // The back gesture must reach the app on every platform, also on the web where tests drive it.
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  // The page transition is the one Ionic picks for 'md' itself, handed over here so that the first
+  // move between pages does not wait for Ionic to fetch it on demand.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true, navAnimation: mdTransitionAnimation });
   applyAppTheme();
   await runStartSequence();
   // A session the server has ended ends here too: the user is forgotten as at sign-out, then signs in.
