@@ -88,6 +88,9 @@ test('the log as a calendar opens the daily record of a listed day; back shows t
   page.on('request', (request) => {
     if (/\/GetMonthly/.test(request.url())) asked.push(new URL(request.url()).pathname);
   });
+  // The calendar is built ahead while the list shows, but hidden: nothing of it can be read or tapped.
+  await page.waitForTimeout(1500);
+  await expect(log.getByRole('grid')).toHaveCount(0);
   await log.getByRole('radio', { name: 'Calendar' }).click();
   // It opens on the period's last month; the arrow pages to the month before.
   await expect(log.getByRole('grid', { name: format(today, 'MMMM yyyy') })).toBeVisible();

@@ -11,6 +11,7 @@ import { NotificationScreenViewModel } from '../../../viewmodel/notification_scr
 import { ProfileScreenViewModel } from '../../../viewmodel/profile_screen/profile_screen_view_model';
 import { useBackHandler } from '../../back_button';
 import { useViewModel } from '../../use_view_model';
+import { whenIdle } from '../../when_idle';
 import { ApplicationHomeScreen } from '../application/application_home_screen';
 import { AttendanceHomeScreen } from '../attendance/attendance_home_screen';
 import { AppDrawer } from '../drawer_screens/app_drawer';
@@ -46,16 +47,6 @@ export default observer(function BottomNavBarScreen() {
 });
 
 const openDrawer = () => void menuController.open(DRAWER_ID);
-
-/** Runs `step` when the page has nothing else to do (at the latest after `timeoutMs`). */
-function whenIdle(step: () => void, timeoutMs = 1500): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(step, { timeout: timeoutMs });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(step, 200);
-  return () => window.clearTimeout(id);
-}
 
 /**
  * Which tab pages are built. A page is built once and kept while the shell lives, so switching back

@@ -6,7 +6,7 @@ import type { RefresherEventDetail } from '@ionic/core';
 import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppStyle } from '../../../../resource/style/app_style';
 import {
   STATUS_OPTIONS,
@@ -16,6 +16,7 @@ import {
   type PickerBounds,
 } from '../../../../viewmodel/attendance/monthly_attendance_period_view_model';
 import type { MonthlyAttendanceCalendar } from '../../../../viewmodel/attendance/monthly_attendance_calendar';
+import { whenIdle } from '../../../when_idle';
 import { CustomDisabledTextField } from '../../../widgets/custom_disabled_text_field';
 import { CustomDropDownBox } from '../../../widgets/custom_drop_down_box';
 import { RequireTextHeader } from '../../../widgets/require_text_header';
@@ -147,6 +148,17 @@ const Top = observer(function Top({
   );
 });
 
+/**
+ * The calendar below the list's rows, built once the page is idle after the list is drawn and kept
+ * hidden while the list is shown, so that switching to it only shows it.
+ */
+function KeptCalendar({ view, shown }: { view: ReactNode; shown: boolean }) {
+  const [built, setBuilt] = useState(shown);
+  if (shown && !built) setBuilt(true);
+  useEffect(() => (built ? undefined : whenIdle(() => setBuilt(true))), [built]);
+  return <div hidden={!shown}>{built && view}</div>;
+}
+
 const Body = observer(function Body({
   vm,
   calendar,
@@ -167,12 +179,11 @@ const Body = observer(function Body({
       renderItem={(row) => <DayRow row={row} />}
       label="Attendance days"
       header={loading ? null : <Top vm={vm} calendar={calendar} onPick={onPick} />}
+      footer={calendar && !loading ? <KeptCalendar view={calendar.view} shown={asCalendar} /> : null}
       empty={
         loading ? (
           <ListLoading label="Loading" />
-        ) : asCalendar ? (
-          calendar.view
-        ) : (
+        ) : asCalendar ? null : (
           <div className="monthly-empty" style={{ ...AppStyle.boldText16, color: AppStyle.greyText }}>
             No Data Found
           </div>
