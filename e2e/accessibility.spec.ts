@@ -6,15 +6,20 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { AxeResults, NodeResult } from 'axe-core';
 import { appendFileSync, mkdirSync } from 'node:fs';
-import { openSignIn, pickCalendarDay, pressSystemBack, signIn, signedIn } from './support';
+import {
+  openSignIn,
+  pickCalendarDay,
+  pressSystemBack,
+  shownPage as shown,
+  signIn,
+  signedIn,
+} from './support';
 
 test.describe.configure({ timeout: 180_000 });
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const LABEL = process.env.A11Y_LABEL ?? 'after';
 const RESULTS = process.env.A11Y_RESULTS ?? '.test-output/a11y';
-
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 /** The page transition has ended. */
 async function settled(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { pickCalendarDay, signedIn } from './support';
+import { pickCalendarDay, shownPage as shown, signedIn } from './support';
 
 // The built app asks for documents at <host>:8099; the journeys' attachment server listens beside
 // their API, 1000 above it, so that runs side by side do not share a port.
@@ -22,7 +22,6 @@ async function approver(browser: Browser, user: string): Promise<Page> {
 }
 
 /** The page the router shows on top. */
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 async function openStage(page: Page, stage: string) {
   await page.getByRole('button', { name: /^Leave: \d+$/ }).click();

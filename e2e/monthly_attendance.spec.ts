@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { SCREENSHOTS, pickCalendarDay, signedIn } from './support';
+import { SCREENSHOTS, pickCalendarDay, shownPage, signedIn } from './support';
 
 async function pickDay(page: Page, field: 'From' | 'To', day: Date) {
   const index = field === 'From' ? 0 : 1;
@@ -55,8 +55,6 @@ test('the monthly log and report list the period chosen on each, independently',
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SCREENSHOTS}/monthly_attendance_report.png` });
 });
-
-const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 /**
  * The log from the 1st of last month to today, for `user`, opened from the attendance tab. Last month

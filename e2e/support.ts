@@ -3,6 +3,10 @@ import { readFileSync } from 'node:fs';
 
 export const DEMO_PASSWORD = process.env.TOVRA_DEMO_PASSWORD ?? 'tovra2026';
 export const SCREENSHOTS = '.test-output/screenshots';
+
+/** The page the router shows now (kept pages under it are hidden). */
+export const shownPage = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 export const SERVER_LOG = `.test-output/e2e-server-${process.env.E2E_PORT ?? '8181'}/server.log`;
 
 /** What the web app keeps in its secure store, by key without the prefix. */

@@ -16,7 +16,8 @@ import { FIRST_DAY_OF_WEEK } from '../resource/constant/calendar_week';
 import { WEEKEND_DAYS } from './leave_days';
 import type { MonthlyDayRow, MonthlyStatusTone } from './monthly_day';
 
-const WEEK = { weekStartsOn: FIRST_DAY_OF_WEEK } as const;
+/** date-fns's week options for the app's calendars. */
+export const WEEK = { weekStartsOn: FIRST_DAY_OF_WEEK } as const;
 
 /** A day with a listed record, a day without one, or a day of the organisation's weekend without one. */
 export type DayCellKind = 'record' | 'none' | 'weekend';

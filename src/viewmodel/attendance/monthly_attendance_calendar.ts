@@ -11,7 +11,6 @@ import {
   startOfWeek,
 } from 'date-fns';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { FIRST_DAY_OF_WEEK } from '../../resource/constant/calendar_week';
 import {
   calendarMonths,
   dayKey,
@@ -19,6 +18,7 @@ import {
   monthWeeks,
   periodCounts,
   rowsByDay,
+  WEEK,
   type DayCell,
   type GridPlace,
   type LegendStatus,
@@ -46,8 +46,6 @@ export interface CalendarSource {
   readonly rows: readonly MonthlyDayRow[];
   readonly listedPeriod: ListedPeriod | null;
 }
-
-const WEEK = { weekStartsOn: FIRST_DAY_OF_WEEK } as const;
 
 function moved(from: Date, move: GridMove): Date {
   switch (move) {
@@ -184,7 +182,7 @@ export class MonthlyAttendanceCalendar {
    */
   moveFocus(move: GridMove): boolean {
     const key = this.focusKey;
-    const from = key === null ? null : this.cellOf(key)?.date;
+    const from = key === null ? null : this.cellAt(key)?.date;
     if (!from) return false;
     const to = moved(from, move);
     const month = this.months.find((m) => m.getTime() === startOfMonth(to).getTime());
@@ -200,7 +198,8 @@ export class MonthlyAttendanceCalendar {
     if (cell.kind === 'record') this.openDay(cell.date);
   }
 
-  private cellOf(key: string): DayCell | undefined {
+  /** The shown month's cell of the day `key` ("yyyy-MM-dd"). */
+  cellAt(key: string): DayCell | undefined {
     for (const week of this.weeks) for (const place of week) if (place?.key === key) return place;
     return undefined;
   }

@@ -134,7 +134,7 @@ const Grid = observer(function Grid({ calendar }: { calendar: MonthlyAttendanceC
     }
     if (event.key !== 'Enter' && event.key !== ' ') return;
     const day = (event.target as HTMLElement).closest<HTMLElement>('[data-day]')?.dataset['day'];
-    const cell = calendar.weeks.flat().find((place) => place?.key === day);
+    const cell = day === undefined ? undefined : calendar.cellAt(day);
     if (!cell) return;
     event.preventDefault();
     calendar.tap(cell);
@@ -246,30 +246,38 @@ const Counts = observer(function Counts({ calendar }: { calendar: MonthlyAttenda
   );
 });
 
+function PagerArrow(props: { label: string; icon: string; disabled: boolean; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      className="month-pager__arrow"
+      aria-label={props.label}
+      disabled={props.disabled}
+      onClick={props.onClick}
+    >
+      <IonIcon icon={props.icon} aria-hidden="true" />
+    </button>
+  );
+}
+
 const MonthPager = observer(function MonthPager({ calendar }: { calendar: MonthlyAttendanceCalendar }) {
   return (
     <div className="month-pager">
-      <button
-        type="button"
-        className="month-pager__arrow"
-        aria-label="Previous month"
+      <PagerArrow
+        label="Previous month"
+        icon={chevronBackOutline}
         disabled={!calendar.hasPreviousMonth}
         onClick={() => calendar.previousMonth()}
-      >
-        <IonIcon icon={chevronBackOutline} aria-hidden="true" />
-      </button>
+      />
       <h2 className="month-pager__title" aria-live="polite" style={AppStyle.boldPrimaryText16}>
         {calendar.title}
       </h2>
-      <button
-        type="button"
-        className="month-pager__arrow"
-        aria-label="Next month"
+      <PagerArrow
+        label="Next month"
+        icon={chevronForwardOutline}
         disabled={!calendar.hasNextMonth}
         onClick={() => calendar.nextMonth()}
-      >
-        <IonIcon icon={chevronForwardOutline} aria-hidden="true" />
-      </button>
+      />
     </div>
   );
 });
